@@ -1,0 +1,86 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:3100';
+
+export interface ScriptedAnswer {
+  status?: number;
+  delayMs?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | null>;
+  params: Record<string, string>;
+}
+
+/** The stand-in backend's test-control API. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${STANDIN}/__control/reset`);
+  }
+
+  async script(
+    path: string,
+    answers: ScriptedAnswer[],
+    options: { method?: 'GET' | 'POST'; sticky?: boolean } = {},
+  ): Promise<void> {
+    const res = await this.request.post(`${STANDIN}/__control/script`, {
+      data: { path, answers, ...options },
+    });
+    expect(res.ok()).toBeTruthy();
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.request.get(`${STANDIN}/__control/log`)).json();
+  }
+}
+
+export interface AppOptions {
+  /** Preferences stored before the app starts, as the app writes them. */
+  prefs?: Record<string, string | number | boolean>;
+  platform?: 'android' | 'ios';
+}
+
+/** Opens the app with a given device state (Capacitor's web preferences live in localStorage). */
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ prefs, platform }) => {
+      if (platform) (window as { __platformOverride?: string }).__platformOverride = platform;
+      // Seed once per tab, so a reload sees what the app itself stored since.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) {
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      }
+    },
+    { prefs: options.prefs ?? {}, platform: options.platform },
+  );
+  await page.goto('/');
+}
+
+/** The name of the route on top, as the navigator calls it. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.navigator > .route:not([aria-hidden])').last().getAttribute('data-route');
+}
+
+// Every test starts from a fresh stand-in backend, whether or not it scripts it.
+export const test = base.extend<{ standin: StandIn }>({
+  standin: [
+    async ({ request }, use) => {
+      const standin = new StandIn(request);
+      await standin.reset();
+      await use(standin);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

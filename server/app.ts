@@ -1,0 +1,345 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { routes as registeredRoutes } from './routes/index';
+import { ServerState, normalisePath } from './state';
+import type {
+  Answer,
+  LogEntry,
+  RouteModule,
+  Script,
+  ScriptedAnswer,
+  SessionHeaders,
+  StandInRequest,
+} from './types';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  fixturesDir?: string;
+  /** Replaces the registered route modules (tests). */
+  routes?: RouteModule[];
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: ServerState;
+}
+
+const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
+const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'code',
+};
+const PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Headers': 'token, version, uuid, device, mac, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+const NOT_FOUND_ENVELOPE = { code: 404, message: '接口不存在' };
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const fixturesDir = opts.fixturesDir ?? DEFAULT_FIXTURES;
+  const routes = opts.routes ?? registeredRoutes;
+  const state = new ServerState();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    handle(req, res).catch((err: unknown) => {
+      const status = err instanceof HttpError ? err.status : 500;
+      const message = err instanceof Error ? err.message : String(err);
+      if (!res.headersSent) sendText(res, status, message);
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const [pathname, query = ''] = splitUrl(req.url ?? '/');
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      const methods = pathname.startsWith('/__control/')
+        ? 'GET,POST,DELETE,OPTIONS'
+        : 'GET,POST,OPTIONS';
+      res.writeHead(204, { ...PREFLIGHT_HEADERS, 'Access-Control-Allow-Methods': methods });
+      res.end();
+      return;
+    }
+    if (pathname.startsWith('/v1/')) return handleApi(req, res, method, pathname, query);
+    if (pathname.startsWith('/__control/')) return handleControl(req, res, method, pathname);
+    if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
+      return serveStatic(res, pathname.slice('/static/'.length), method === 'HEAD');
+    }
+    sendText(res, 404, 'not found');
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    pathname: string,
+    query: string,
+  ): Promise<void> {
+    const rawPath = pathname.slice('/v1/'.length);
+    const path = normalisePath(rawPath);
+    const headers = sessionHeaders(req);
+    // Logged before the body is read so the log keeps arrival order.
+    const entry: LogEntry = { method, path: rawPath, query, headers, params: {}, at: Date.now() };
+    state.log.push(entry);
+
+    const queryParams = Object.fromEntries(new URLSearchParams(query));
+    const bodyParams = method === 'GET' ? {} : parseParams(await readBody(req), headers);
+    entry.params = { ...queryParams, ...bodyParams };
+
+    const scripted = state.takeAnswer(method, path);
+    if (scripted) return playScripted(res, scripted);
+
+    const request: StandInRequest = { method, path, rawPath, query, params: entry.params, headers };
+    const route = routes.find(
+      (r) => normalisePath(r.path) === path && (r.method === 'ANY' || r.method === method),
+    );
+    if (route) return sendAnswer(res, await route.handle(request, state));
+
+    const fixture = await readFixture(fixturesDir, path);
+    sendAnswer(res, fixture ?? { body: NOT_FOUND_ENVELOPE });
+  }
+
+  function playScripted(res: ServerResponse, answer: ScriptedAnswer): void {
+    if (answer.hang) return;
+    const send = () => {
+      const status = answer.status ?? 200;
+      if (answer.raw !== undefined) {
+        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...answer.headers });
+        res.end(answer.raw);
+      } else if (answer.body !== undefined) {
+        sendAnswer(res, { status, headers: answer.headers, body: answer.body });
+      } else {
+        res.writeHead(status, answer.headers);
+        res.end();
+      }
+    };
+    if (!answer.delayMs) return send();
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      send();
+    }, answer.delayMs);
+    timers.add(timer);
+  }
+
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    pathname: string,
+  ): Promise<void> {
+    const route = `${method} ${normalisePath(pathname.slice('/__control/'.length))}`;
+    switch (route) {
+      case 'POST reset':
+        state.reset();
+        return sendEmpty(res);
+      case 'POST script':
+        state.addScript(parseScript(await readBody(req)));
+        return sendEmpty(res);
+      case 'GET log':
+        return sendJson(res, 200, state.log);
+      case 'DELETE log':
+        state.log.length = 0;
+        return sendEmpty(res);
+      default:
+        sendText(res, 404, 'unknown control route');
+    }
+  }
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((err) => (err ? fail(err) : done()));
+        // Hung and keep-alive connections would hold the close open forever.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function splitUrl(url: string): [string, string?] {
+  const at = url.indexOf('?');
+  return at < 0 ? [url] : [url.slice(0, at), url.slice(at + 1)];
+}
+
+function sessionHeaders(req: IncomingMessage): SessionHeaders {
+  const pick = (name: string) => {
+    const value = req.headers[name];
+    return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+  };
+  return {
+    token: pick('token'),
+    version: pick('version'),
+    uuid: pick('uuid'),
+    device: pick('device'),
+    mac: pick('mac'),
+    'content-type': pick('content-type'),
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseParams(body: string, headers: SessionHeaders): Record<string, string> {
+  if (body === '') return {};
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json') {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(body);
+    } catch {
+      throw new HttpError(400, 'body is not JSON');
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return {};
+    return Object.fromEntries(
+      Object.entries(decoded).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+  }
+  if (type === '' || type === 'application/x-www-form-urlencoded') {
+    return Object.fromEntries(new URLSearchParams(body));
+  }
+  return {};
+}
+
+function parseScript(body: string): Script {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new HttpError(400, 'script is not JSON');
+  }
+  const script = value as Partial<Script> | null;
+  if (!script || typeof script.path !== 'string') throw new HttpError(400, 'script needs a path');
+  if (!Array.isArray(script.answers) || script.answers.length === 0) {
+    throw new HttpError(400, 'script needs at least one answer');
+  }
+  if (script.answers.some((a) => a === null || typeof a !== 'object' || Array.isArray(a))) {
+    throw new HttpError(400, 'every answer must be an object');
+  }
+  const method = typeof script.method === 'string' ? script.method.toUpperCase() : script.method;
+  if (method !== undefined && method !== 'GET' && method !== 'POST') {
+    throw new HttpError(400, 'method must be GET or POST');
+  }
+  return {
+    path: script.path,
+    method,
+    answers: script.answers,
+    sticky: script.sticky === true,
+  };
+}
+
+async function readFixture(dir: string, path: string): Promise<Answer | undefined> {
+  const name = path.replaceAll('/', '__');
+  // Only plain names, so a crafted path cannot read outside the fixtures folder.
+  if (!/^[\w.-]+$/.test(name) || name.startsWith('.')) return undefined;
+  let text: string;
+  try {
+    text = await readFile(join(dir, `${name}.json`), 'utf8');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw err;
+  }
+  return JSON.parse(text) as Answer;
+}
+
+async function serveStatic(res: ServerResponse, name: string, headOnly: boolean): Promise<void> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    return sendText(res, 400, 'bad path');
+  }
+  const file = resolve(STATIC_DIR, decoded);
+  if (!file.startsWith(resolve(STATIC_DIR) + sep)) return sendText(res, 404, 'not found');
+  let content: Buffer;
+  try {
+    content = await readFile(file);
+  } catch {
+    return sendText(res, 404, 'not found');
+  }
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length });
+  res.end(headOnly ? undefined : content);
+}
+
+function sendAnswer(res: ServerResponse, answer: Answer): void {
+  sendJson(res, answer.status ?? 200, answer.body, answer.headers);
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+function sendEmpty(res: ServerResponse): void {
+  res.writeHead(204);
+  res.end();
+}

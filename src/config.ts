@@ -1,0 +1,22 @@
+// Build-time settings; the defaults point at the stand-in backend started by `npm run dev`.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppConfig = {
+  baseApi: setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'),
+  storageDomain: setting(env.VITE_STORAGE_DOMAIN, 'http://127.0.0.1:3100/oss/'),
+  gameHost: setting(env.VITE_GAME_HOST, 'http://127.0.0.1:3100'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-standin-app-id'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  trtcAppId: setting(env.VITE_TRTC_APP_ID, '0'),
+  amapKeyAndroid: setting(env.VITE_AMAP_KEY_ANDROID, ''),
+  amapKeyIos: setting(env.VITE_AMAP_KEY_IOS, ''),
+  jpushAppKey: setting(env.VITE_JPUSH_APP_KEY, ''),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  defaultLatitude: setting(env.VITE_DEFAULT_LAT, '29.800255'),
+  defaultLongitude: setting(env.VITE_DEFAULT_LNG, '106.389984'),
+  defaultCityCode: setting(env.VITE_DEFAULT_CITY_CODE, '500112'),
+} as const;

@@ -1,0 +1,25 @@
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+
+/** A component that can stand as a page; `routeName` survives any minifier. */
+export type PageComponent<P> = ComponentType<P> & { routeName?: string };
+
+/** "/" + the page's name, as every route is called. */
+export function routeNameOf(element: ReactElement): string {
+  const type = element.type as PageComponent<unknown> | string;
+  if (typeof type === 'string') return '/' + type;
+  return '/' + (type.routeName ?? type.displayName ?? type.name ?? 'Anonymous');
+}
+
+/**
+ * A page whose code loads on first use, so each centre is a chunk of its own. The name is given
+ * here because the module is not loaded when the route is named.
+ */
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PageComponent<P> {
+  const Lazy = lazy(load) as unknown as ComponentType<P>;
+  const Page = (props: P) => createElement(Lazy, props);
+  Page.displayName = name;
+  return Object.assign(Page, { routeName: name });
+}

@@ -1,0 +1,32 @@
+import { useEffect, type ReactElement } from 'react';
+import { nav } from '@/core/navigator';
+import { NavigatorView } from '@/core/NavigatorView';
+import { hideSystemBars, lockLandscape } from '@/platform/system_ui';
+import { OnePage } from '@/ui/OnePage';
+import { StartPage } from '@/ui/StartPage';
+import { SpUtils } from '@/utils/sputils/SpUtils';
+import './app.css';
+
+/** The root: system bars hidden, one navigator, the first screen chosen once preferences load. */
+export function MyApp() {
+  useEffect(() => {
+    hideSystemBars();
+    void MyApp._isFirst().then((agreed) => nav.setRoot(MyApp.firstScreen(agreed)));
+  }, []);
+  return <NavigatorView nav={nav} />;
+}
+
+MyApp._init = function _init(): void {
+  lockLandscape();
+};
+
+/** True once the user accepted the agreement on an earlier start. */
+MyApp._isFirst = async function _isFirst(): Promise<boolean> {
+  const sp = new SpUtils();
+  await sp.init();
+  return sp.getBool('xieyiApp');
+};
+
+MyApp.firstScreen = function firstScreen(agreed: boolean): ReactElement {
+  return agreed ? <StartPage /> : <OnePage />;
+};

@@ -1,0 +1,169 @@
+import { AdModel } from '@/model/ad_model';
+import { IdNameModel } from '@/model/id_name_model';
+import { asList, asMap, bool, str, type JsonMap } from '@/model/json';
+import { OnlineModel } from '@/model/online_model';
+import { PaySucessModel } from '@/model/pay_sucess_model';
+import { PlaceholderModel } from '@/model/placeholder_model';
+import { SingModel } from '@/model/sing_model';
+import { TokenModel } from '@/model/token_model';
+import { UserPopModel } from '@/model/user_pop_model';
+import { WxpayModel } from '@/model/wxpay_model';
+
+type Reader<T> = (payload: unknown) => T;
+
+const single =
+  <T>(fromJson: (json: JsonMap) => T): Reader<T> =>
+  (payload) =>
+    fromJson(asMap(payload, 'data'));
+
+const listOf =
+  <T>(fromJson: (json: JsonMap) => T): Reader<T[]> =>
+  (payload) =>
+    asList(payload, 'data').map((e, i) => fromJson(asMap(e, `data[${i}]`)));
+
+/** The few models the registry fills itself from one key. */
+const keyed =
+  <T, K extends keyof T & string>(
+    type: new () => T,
+    key: K,
+    read: (json: JsonMap, key: string) => T[K] | undefined,
+  ): Reader<T> =>
+  (payload) => {
+    const m = new type();
+    const value = read(asMap(payload, 'data'), key);
+    if (value !== undefined) m[key] = value;
+    return m;
+  };
+
+const placeholder = PlaceholderModel.fromJson;
+
+/** Every answer type by name, in the order names are tried. */
+const table = {
+  RegisterModel: single(placeholder),
+  LoginModel: single(placeholder),
+  CodeLoginModel: single(placeholder),
+  'List<GoodsCategoriesModel>': listOf(placeholder),
+  'List<GoodModel>': listOf(placeholder),
+  GoodsDetailModel: single(placeholder),
+  HuoDongHomeModel: single(placeholder),
+  'List<GuanFangMessageModel>': listOf(placeholder),
+  'List<ZuoYeMessageModel>': listOf(placeholder),
+  'List<KaoShiMessageModel>': listOf(placeholder),
+  ZuoYeMessageDetailModel: single(placeholder),
+  TokenModel: keyed(TokenModel, 'token', str),
+  ZuoYeInfoModel: single(placeholder),
+  KaoShiModel: single(placeholder),
+  'List<DynaimcModel>': listOf(placeholder),
+  'List<DynaimcRankModel>': listOf(placeholder),
+  'List<HuoDongModel>': listOf(placeholder),
+  'List<CommentModel>': listOf(placeholder),
+  'List<IdNameModel>': listOf(IdNameModel.fromJson),
+  VideoUserInfoModel: single(placeholder),
+  'List<VideoModel>': listOf(placeholder),
+  UserInfoModel: single(placeholder),
+  'List<ScoreSignModel>': listOf(placeholder),
+  ScoreModel: single(placeholder),
+  MoneyModel: single(placeholder),
+  XueXiModel: single(placeholder),
+  CourseInfoModel: single(placeholder),
+  'List<CourseInfoModel>': listOf(placeholder),
+  DynaimcVideoModel: single(placeholder),
+  'List<ZiYuanFenLeiModel>': listOf(placeholder),
+  'List<ZiYuanModel>': listOf(placeholder),
+  ZiYuanDetailModel: single(placeholder),
+  'List<PassPointModel>': listOf(placeholder),
+  PassDetailModel: single(placeholder),
+  'List<ShengYueModel>': listOf(placeholder),
+  'List<TearchModel>': listOf(placeholder),
+  'List<MusicNewsModel>': listOf(placeholder),
+  MusicNewsDetailModel: single(placeholder),
+  'List<AmtDiyModel>': listOf(placeholder),
+  TeacherDetailModel: single(placeholder),
+  'List<CrouseModel>': listOf(placeholder),
+  'List<SchoolModel>': listOf(placeholder),
+  'List<AmtStarModel>': listOf(placeholder),
+  AmtStarDetailModel: single(placeholder),
+  'List<HallMusicModel>': listOf(placeholder),
+  'List<MyApplicationModel>': listOf(placeholder),
+  MyApplicationDetailModel: single(placeholder),
+  'List<TimetableModel>': listOf(placeholder),
+  'List<ScheduleModel>': listOf(placeholder),
+  UserPopModel: keyed(UserPopModel, 'pop_url', str),
+  'List<OrderModel>': listOf(placeholder),
+  GuanFangMessageModel: single(placeholder),
+  QueryModel: single(placeholder),
+  'List<AskForLeaveClassModel>': listOf(placeholder),
+  'List<AskForLeaveListModel>': listOf(placeholder),
+  AskForLeaveDetailModel: single(placeholder),
+  'List<PayCourseModel>': listOf(placeholder),
+  MyMemberModel: single(placeholder),
+  'List<SeedbackRecordModel>': listOf(placeholder),
+  SeedbackDetailModel: single(placeholder),
+  JiamengModel: single(placeholder),
+  NotificationModel: single(placeholder),
+  'List<SparringTeachersModel>': listOf(placeholder),
+  PeilianTeacherDetailModel: single(placeholder),
+  'List<OrderKcModel>': listOf(placeholder),
+  HuoDongHDetailModel: single(placeholder),
+  IdNameModel: single(IdNameModel.fromJson),
+  HaixuanUserModel: single(placeholder),
+  CrouseDetailModel: single(placeholder),
+  'List<CrouseChapterModel>': listOf(placeholder),
+  HuoDongPlayerModel: single(placeholder),
+  CrouseChapterDetailModel: single(placeholder),
+  'List<ZhuanjiaOrderListModel>': listOf(placeholder),
+  'List<CoursesModel>': listOf(placeholder),
+  WechatLoginModel: single(placeholder),
+  BindPhoneModel: single(placeholder),
+  'List<OrderPeilianModel>': listOf(placeholder),
+  SingModel: keyed(SingModel, 'sign', str),
+  ImIdModel: single(placeholder),
+  'List<CouponModel>': listOf(placeholder),
+  'List<SelectSchoolModel>': listOf(placeholder),
+  VersionModel: single(placeholder),
+  SchoolDetailModel: single(placeholder),
+  'List<QuanZiFansModel>': listOf(placeholder),
+  'List<QuanZiFocusOnModel>': listOf(placeholder),
+  'List<VideoFocusOnModel>': listOf(placeholder),
+  'List<VideoFansModel>': listOf(placeholder),
+  OnlineModel: keyed(OnlineModel, 'online', bool),
+  QuerySchoolDetailModel: single(placeholder),
+  HuodongDetailModel: single(placeholder),
+  'List<DynaimcMessageModel>': listOf(placeholder),
+  DynaimcModel: single(placeholder),
+  'List<CertActivityModel>': listOf(placeholder),
+  CertGraduateModel: single(placeholder),
+  WxpayModel: single(WxpayModel.fromJson),
+  PaySucessModel: keyed(PaySucessModel, 'success', bool),
+  AdModel: single(AdModel.fromJson),
+  ChongwuInfoModel: single(placeholder),
+  TongzhiModel: single(placeholder),
+  LotteryModel: single(placeholder),
+  LotteryEndModel: single(placeholder),
+  'List<LotteryLogModel>': listOf(placeholder),
+  'List<LotteryWinnerModel>': listOf(placeholder),
+  QrModel: single(placeholder),
+  BookDetailModel: single(placeholder),
+  CouponDetailModel: single(placeholder),
+  ToupiaoModel: single(placeholder),
+  'List<ToupiaoXueyuanModel>': listOf(placeholder),
+  'List<ToupiaoHistorModel>': listOf(placeholder),
+} satisfies Record<string, Reader<unknown>>;
+
+export type ModelName = keyof typeof table;
+export type ModelOf<K extends ModelName> = ReturnType<(typeof table)[K]>;
+
+export const modelNames = Object.keys(table) as ModelName[];
+
+export class EntityFactory {
+  /**
+   * Builds the model or list named `name` from an answer's payload; undefined for a name the
+   * registry does not know. A payload of the wrong shape throws.
+   */
+  static generateOBJ<K extends ModelName>(name: K, payload: unknown): ModelOf<K>;
+  static generateOBJ(name: string, payload: unknown): unknown;
+  static generateOBJ(name: string, payload: unknown): unknown {
+    if (!Object.hasOwn(table, name)) return undefined;
+    return table[name as ModelName](payload);
+  }
+}

@@ -1,0 +1,222 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Observable, Subject } from 'rxjs';
+import { Default, MyError } from './Default';
+import type { ModelName, ModelOf } from './EntityFactory';
+import { MyIntercept } from './MyIntercept';
+import { NWApi } from './NWApi';
+import { isJsonMap, type JsonMap } from '@/model/json';
+import { LogUtil, redact } from '@/utils/log_util';
+
+/** What a caller may ask an answer to be turned into. */
+export type AnswerType = ModelName | 'String' | 'bool' | undefined;
+
+export type DataOf<K extends AnswerType> = K extends ModelName
+  ? ModelOf<K>
+  : K extends 'String'
+    ? string
+    : K extends 'bool'
+      ? unknown
+      : never;
+
+export type Params = Record<string, string | number | boolean | null | undefined>;
+
+export interface HttpHooks {
+  /** Name of the route on top of the stack; requests are cancelled by it. */
+  currentRoute(): string;
+  /** Sends the user back to the sign-in screen with the expiry toast. */
+  onSessionEnd(): void;
+}
+
+const VERSION = '1.0.4';
+
+/** Joins like the backend's other clients: verbatim, then any "//" after the scheme collapsed. */
+export function joinUrl(base: string, path: string): string {
+  const url = base + path;
+  const parts = url.split(':/');
+  return parts.length === 2 ? `${parts[0]}:/${parts[1].replaceAll('//', '/')}` : url;
+}
+
+function formBody(params: Params | undefined): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v !== undefined && v !== null) body.append(k, String(v));
+  }
+  return body;
+}
+
+function decode(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  return JSON.parse(text);
+}
+
+function forLog(text: unknown): string {
+  try {
+    return JSON.stringify(redact(decode(text)));
+  } catch {
+    return String(text ?? '');
+  }
+}
+
+/**
+ * The one way to the backend: adds the session headers, turns envelopes into models, ends an
+ * expired session, and cancels the requests of a route on demand.
+ */
+export class HttpManager {
+  private static _httpManger: HttpManager | undefined;
+  private static readonly _cancelTokens = new Map<string, AbortController>();
+  private static hooks: HttpHooks = { currentRoute: () => '/', onSessionEnd: () => {} };
+
+  private readonly _dio!: AxiosInstance;
+  /** The token whose expiry was last acted on; answers racing in with it end nothing more. */
+  private endedToken: string | undefined;
+
+  constructor() {
+    if (HttpManager._httpManger) return HttpManager._httpManger;
+    this._dio = this.initDio();
+    HttpManager._httpManger = this;
+  }
+
+  static get instance(): HttpManager {
+    return new HttpManager();
+  }
+
+  static configure(hooks: HttpHooks): void {
+    HttpManager.hooks = hooks;
+  }
+
+  /** Cancels every pending request made while a route of this name was on top. */
+  static cancelHttp(routeName: string): void {
+    const handle = HttpManager._cancelTokens.get(routeName);
+    LogUtil.d(`${routeName} ${handle !== undefined}`);
+    if (!handle) return;
+    if (!handle.signal.aborted) handle.abort();
+    HttpManager._cancelTokens.delete(routeName);
+  }
+
+  get<K extends AnswerType = undefined>(
+    path: string,
+    queryParameters?: Params,
+    type?: K,
+  ): Observable<Default<DataOf<K>>> {
+    return this._requstHttp(path, 'get', queryParameters, type);
+  }
+
+  post<K extends AnswerType = undefined>(
+    path: string,
+    queryParameters?: Params,
+    type?: K,
+  ): Observable<Default<DataOf<K>>> {
+    return this._requstHttp(path, 'post', queryParameters, type);
+  }
+
+  callError<T>(stream: Subject<Default<T>>, error: MyError): void {
+    stream.error(error);
+  }
+
+  private initDio(): AxiosInstance {
+    const dio = axios.create({
+      timeout: 10_000,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    const intercept = new MyIntercept(VERSION);
+    dio.interceptors.request.use((config) => intercept.onRequest(config));
+    return dio;
+  }
+
+  private _requstHttp<T>(
+    path: string,
+    method: 'get' | 'post',
+    params: Params | undefined,
+    type: AnswerType,
+  ): Observable<Default<T>> {
+    const stream = new Subject<Default<T>>();
+    const route = HttpManager.hooks.currentRoute();
+    let handle = HttpManager._cancelTokens.get(route);
+    if (!handle) {
+      handle = new AbortController();
+      HttpManager._cancelTokens.set(route, handle);
+    }
+    LogUtil.d('当前路由：' + route);
+    const url = joinUrl(NWApi.baseApi, path);
+    const request =
+      method === 'get'
+        ? this._dio.get(url, { params: formBody(params), signal: handle.signal })
+        : this._dio.post(url, formBody(params), { signal: handle.signal });
+    LogUtil.d('请求参数：' + JSON.stringify(redact(params ?? {})));
+    LogUtil.d('请求地址：' + NWApi.baseApi + path + '  请求方式：' + method);
+    request.then(
+      (response) => {
+        try {
+          this.onAnswer(path, response, stream, type);
+        } catch (e) {
+          this.onFailure(path, e, stream);
+        }
+      },
+      (e: unknown) => this.onFailure(path, e, stream),
+    );
+    return stream.asObservable();
+  }
+
+  private onAnswer<T>(
+    path: string,
+    response: AxiosResponse,
+    stream: Subject<Default<T>>,
+    type: AnswerType,
+  ): void {
+    LogUtil.e('请求地址：' + path + '，返回数据：' + forLog(response.data));
+    if (String(response.headers['code'] ?? '') === '401') {
+      this.endSession(response.config.headers.get('token'));
+      return;
+    }
+    const body = decode(response.data);
+    if (!isJsonMap(body)) throw new Error('answer is not a JSON object');
+    if (body.code === 200) {
+      const answer = Default.fromJson<T>(body, type);
+      stream.next(answer);
+      stream.complete();
+      return;
+    }
+    LogUtil.e('请求错误' + forLog(response.data));
+    const message = typeof body.message === 'string' ? body.message : undefined;
+    this.callError(stream, new MyError(message));
+  }
+
+  private onFailure<T>(path: string, error: unknown, stream: Subject<Default<T>>): void {
+    LogUtil.e('请求地址：' + path + '，返回数据：' + String(error));
+    if (axios.isCancel(error)) {
+      LogUtil.d('这个网络请求的取消操作被拦截了');
+      return;
+    }
+    const envelope = axios.isAxiosError(error) ? envelopeOf(error.response?.data) : undefined;
+    if (envelope && axios.isAxiosError(error)) {
+      if (envelope.code === 401) {
+        this.endSession(error.config?.headers.get('token'));
+        return;
+      }
+      const message = typeof envelope.message === 'string' ? envelope.message : '';
+      this.callError(stream, new MyError(message));
+      return;
+    }
+    this.callError(stream, new MyError(''));
+  }
+
+  private endSession(token: unknown): void {
+    const sent = typeof token === 'string' ? token : '';
+    if (this.endedToken === sent) return;
+    this.endedToken = sent;
+    HttpManager.hooks.onSessionEnd();
+  }
+}
+
+function envelopeOf(data: unknown): JsonMap | undefined {
+  try {
+    const body = decode(data);
+    return isJsonMap(body) && 'code' in body ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+declare global {
+  interface Window {
+    /** End-to-end tests set this before the app starts to run the iOS branches in the browser. */
+    __platformOverride?: 'android' | 'ios';
+  }
+}
+
+/**
+ * The one place that answers which platform branch runs. The web build follows the Android
+ * branches unless a test overrides it.
+ */
+export class PlatformInfo {
+  private static override: 'android' | 'ios' | undefined;
+
+  static get native(): PlatformName {
+    return Capacitor.getPlatform() as PlatformName;
+  }
+
+  static get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  static get os(): 'android' | 'ios' {
+    const native = PlatformInfo.native;
+    if (native !== 'web') return native;
+    const fromWindow = typeof window === 'undefined' ? undefined : window.__platformOverride;
+    return PlatformInfo.override ?? fromWindow ?? 'android';
+  }
+
+  static get isIOS(): boolean {
+    return PlatformInfo.os === 'ios';
+  }
+
+  static get isAndroid(): boolean {
+    return PlatformInfo.os === 'android';
+  }
+
+  /** For unit tests; pass undefined to restore. */
+  static setOverride(os: 'android' | 'ios' | undefined): void {
+    PlatformInfo.override = os;
+  }
+}

@@ -1,0 +1,33 @@
+import { isJsonMap } from '@/model/json';
+import { SpUtils } from './SpUtils';
+
+/** Typed accessors of the session and device keys. */
+export class SpConfig {
+  private readonly sp = new SpUtils();
+
+  getUserToken = () => this.sp.getString('userToken');
+  setUserToken = (value: string) => this.sp.setString('userToken', value);
+  getUserId = () => this.sp.getInt('userID');
+  setUserId = (value: number) => this.sp.setInt('userID', value);
+  getUserPhone = () => this.sp.getString('userPhone');
+  setUserPhone = (value: string) => this.sp.setString('userPhone', value);
+  getUserInfo = () => this.sp.getString('userInfo');
+  /** The session token is kept apart as a secret, so the stored record goes without it. */
+  setUserInfo = (value: string) => this.sp.setString('userInfo', withoutToken(value));
+  getHomeToast = () => this.sp.getBool('homeToast');
+  setHomeToast = () => this.sp.setBool('homeToast', true);
+  getAndroidProduct = () => this.sp.getString('androidProduct');
+  setAndroidProduct = (value: string) => this.sp.setString('androidProduct', value);
+  getAndroidMac = () => this.sp.getString('androidMac');
+}
+
+function withoutToken(json: string): string {
+  try {
+    const record: unknown = JSON.parse(json);
+    if (!isJsonMap(record) || !('token' in record)) return json;
+    const { token: _token, ...rest } = record;
+    return JSON.stringify(rest);
+  } catch {
+    return json;
+  }
+}

@@ -1,0 +1,136 @@
+import { Preferences } from '@capacitor/preferences';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { PlatformInfo } from '@/platform/platform';
+
+type Value = string | boolean | number;
+
+/** Where the values live; the platform plugins in the app, a map in unit tests. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, string>>;
+  set(key: string, raw: string): Promise<void>;
+}
+
+// The session token is a secret: on devices it goes to the Keystore / Keychain, not preferences.
+const SECRET_KEYS = new Set(['userToken']);
+
+export const capacitorBackend: PreferenceBackend = {
+  async load() {
+    const values = new Map<string, string>();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    if (PlatformInfo.isNative) {
+      for (const key of SECRET_KEYS) {
+        try {
+          const { value } = await SecureStoragePlugin.get({ key });
+          values.set(key, value);
+        } catch {
+          // Nothing stored under this key yet.
+        }
+      }
+    }
+    return values;
+  },
+  async set(key, raw) {
+    if (PlatformInfo.isNative && SECRET_KEYS.has(key)) {
+      await SecureStoragePlugin.set({ key, value: raw });
+    } else {
+      await Preferences.set({ key, value: raw });
+    }
+  },
+};
+
+/** A backend that keeps values in memory, for tests and as a fallback. */
+export function memoryBackend(initial: Record<string, Value> = {}): PreferenceBackend & {
+  values: Map<string, string>;
+} {
+  const values = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    values,
+    load: async () => new Map(values),
+    set: async (key, raw) => void values.set(key, raw),
+  };
+}
+
+/**
+ * The one wrapper over the preference store. `init` loads everything into memory, so reads are
+ * synchronous and a write is seen by the next read at once, before the platform has saved it.
+ */
+export class SpUtils {
+  private static _spUtils: SpUtils | undefined;
+  private static _sp: Map<string, Value> | undefined;
+  private static backend: PreferenceBackend = capacitorBackend;
+
+  constructor() {
+    if (SpUtils._spUtils) return SpUtils._spUtils;
+    SpUtils._spUtils = this;
+  }
+
+  /** Tests swap the store; the app keeps the platform's. */
+  static useBackend(backend: PreferenceBackend): void {
+    SpUtils.backend = backend;
+    SpUtils._sp = undefined;
+  }
+
+  async init(): Promise<Map<string, Value>> {
+    const raw = await SpUtils.backend.load();
+    const sp = new Map<string, Value>();
+    for (const [key, text] of raw) {
+      const value = parse(text);
+      if (value !== undefined) sp.set(key, value);
+    }
+    SpUtils._sp = sp;
+    return sp;
+  }
+
+  getString(key: string): string {
+    const v = SpUtils._sp?.get(key);
+    return typeof v === 'string' ? v : '';
+  }
+
+  getBool(key: string): boolean {
+    const v = SpUtils._sp?.get(key);
+    return typeof v === 'boolean' ? v : false;
+  }
+
+  getInt(key: string): number {
+    const v = SpUtils._sp?.get(key);
+    return typeof v === 'number' ? v : 0;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  private async write(key: string, value: Value): Promise<boolean> {
+    const sp = SpUtils._sp;
+    if (!sp) return false;
+    sp.set(key, value);
+    try {
+      await SpUtils.backend.set(key, JSON.stringify(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+// Values are stored as JSON so a truth value or an integer reads back with its type.
+function parse(text: string): Value | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : undefined;
+  } catch {
+    return text;
+  }
+}
