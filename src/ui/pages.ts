@@ -7,3 +7,50 @@ export const HomePage = lazyPage<{ jumpTarget?: string; jumpId?: number }>(
   'HomePage',
   () => import('./home/page/HomePage'),
 );
+
+// The centres the home map opens.
+export const XueXiZXPage = lazyPage(
+  'XueXiZXPage',
+  () => import('./xuexizhongxin/page/XueXiZXPage'),
+);
+export const GongGaoLanPage = lazyPage<{ index: number }>(
+  'GongGaoLanPage',
+  () => import('./gonggaolan/page/GongGaoLanPage'),
+);
+export const FuFeiZhuanQuIndex = lazyPage(
+  'FuFeiZhuanQuIndex',
+  () => import('./fufeizhuanqu/page/FuFeiZhuanQuIndex'),
+);
+export const PeiLianZXPage = lazyPage(
+  'PeiLianZXPage',
+  () => import('./peilianzhongxin/page/PeiLianZXPage'),
+);
+export const CouponConfirmPage = lazyPage<{ id: number }>(
+  'CouponConfirmPage',
+  () => import('./peilianzhongxin/page/CouponConfirmPage'),
+);
+export const JiaNianHPage = lazyPage(
+  'JiaNianHPage',
+  () => import('./jianianhua/page/JiaNianHPage'),
+);
+export const YinYueTingPage = lazyPage(
+  'YinYueTingPage',
+  () => import('./yinyueting/page/YinYueTingPage'),
+);
+export const JuLeBuPage = lazyPage('JuLeBuPage', () => import('./julebu/page/JuLeBuPage'));
+export const GongYiZXPage = lazyPage(
+  'GongYiZXPage',
+  () => import('./gongyizhongxin/page/GongYiZXPage'),
+);
+export const GouWuZXPage = lazyPage(
+  'GouWuZXPage',
+  () => import('./gouwuzhongxin/page/GouWuZXPage'),
+);
+export const ZhengWuZXPage = lazyPage(
+  'ZhengWuZXPage',
+  () => import('./zhengwuzhongxin/page/ZhengWuZXPage'),
+);
+export const UserInfoChangePage = lazyPage(
+  'UserInfoChangePage',
+  () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
+);

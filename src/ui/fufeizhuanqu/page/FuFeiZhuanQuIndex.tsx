@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
+
+/** 专家楼: stands until the centre is built. */
+export default function FuFeiZhuanQuIndex() {
+  return <PlaceholderPage title="专家楼" />;
+}
