@@ -220,3 +220,6 @@ function envelopeOf(data: unknown): JsonMap | undefined {
     return undefined;
   }
 }
+
+/** What a controller needs of the HTTP client; tests hand in a fake. */
+export type Http = Pick<HttpManager, 'get' | 'post'>;
