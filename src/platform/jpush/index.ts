@@ -1,0 +1,58 @@
+import { PlatformInfo } from '../platform';
+
+export interface JPushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+/** What the client needs of the push service: set-up, and the signed-in user as alias. */
+export interface JPushSdk {
+  setup(options: JPushSetup): void;
+  setAlias(alias: string): Promise<void>;
+  deleteAlias(): Promise<void>;
+}
+
+export interface RecordedCall {
+  method: keyof JPushSdk;
+  args: unknown[];
+}
+
+/**
+ * The browser has no push service; this stand-in keeps the calls so tests can check them and
+ * reports the alias it would hold.
+ */
+export class WebJPush implements JPushSdk {
+  readonly calls: RecordedCall[] = [];
+  alias: string | undefined;
+
+  setup(options: JPushSetup): void {
+    this.calls.push({ method: 'setup', args: [options] });
+  }
+
+  async setAlias(alias: string): Promise<void> {
+    this.calls.push({ method: 'setAlias', args: [alias] });
+    this.alias = alias;
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.calls.push({ method: 'deleteAlias', args: [] });
+    this.alias = undefined;
+  }
+}
+
+declare global {
+  interface Window {
+    __jpush?: WebJPush;
+  }
+}
+
+function create(): JPushSdk {
+  // A native build registers its plugin here; until one is linked the stand-in answers.
+  const sdk = new WebJPush();
+  if (!PlatformInfo.isNative && typeof window !== 'undefined') window.__jpush = sdk;
+  return sdk;
+}
+
+export const jpush: JPushSdk = create();
