@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { PREVIEW, PREVIEW_PORT, STANDIN, STANDIN_PORT } from './e2e/ports';
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -14,8 +15,6 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-const STANDIN = 'http://127.0.0.1:3100';
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -26,7 +25,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: PREVIEW,
     viewport: { width: 960, height: 540 },
     hasTouch: true,
     locale: 'zh-CN',
@@ -49,11 +48,11 @@ export default defineConfig({
       command: 'npx tsx server/main.ts',
       url: `${STANDIN}/__control/log`,
       reuseExistingServer: !process.env.CI,
-      env: { STANDIN_PORT: '3100' },
+      env: { STANDIN_PORT: String(STANDIN_PORT) },
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,
+      url: PREVIEW,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,6 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:3100';
+import { STANDIN } from './ports';
+
+export { STANDIN };
 
 export interface ScriptedAnswer {
   status?: number;
