@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { PlatformInfo } from '../platform';
 
 export interface JPushSetup {
@@ -48,10 +49,25 @@ declare global {
   }
 }
 
+/** The bridge a native build links to the vendor SDK under the name "JPush". */
+interface JPushPlugin {
+  setup(options: JPushSetup): Promise<void>;
+  setAlias(options: { alias: string }): Promise<void>;
+  deleteAlias(): Promise<void>;
+}
+
 function create(): JPushSdk {
-  // A native build registers its plugin here; until one is linked the stand-in answers.
+  if (PlatformInfo.isNative) {
+    const plugin = registerPlugin<JPushPlugin>('JPush');
+    return {
+      // Set-up is fire-and-forget: a push service that fails to start must not stop the home.
+      setup: (options) => void plugin.setup(options).catch(() => {}),
+      setAlias: (alias) => plugin.setAlias({ alias }),
+      deleteAlias: () => plugin.deleteAlias(),
+    };
+  }
   const sdk = new WebJPush();
-  if (!PlatformInfo.isNative && typeof window !== 'undefined') window.__jpush = sdk;
+  if (typeof window !== 'undefined') window.__jpush = sdk;
   return sdk;
 }
 
