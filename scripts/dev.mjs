@@ -11,7 +11,9 @@ const children = [
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('ready')) {
-    console.log('\n  禾声音乐 is running: open http://127.0.0.1:5173 (landscape, e.g. 960 x 540)\n');
+    console.log(
+      '\n  禾声音乐 is running: open http://127.0.0.1:5173 (landscape, e.g. 960 x 540)\n',
+    );
   }
 });
 

@@ -6,7 +6,6 @@ type IonElement<Props, El> = Partial<Props> &
   Omit<HTMLAttributes<El>, keyof Props> & { ref?: Ref<El>; class?: string };
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
       'ion-spinner': IonElement<Ion.IonSpinner, HTMLIonSpinnerElement>;

@@ -5,9 +5,19 @@ export type PageComponent<P> = ComponentType<P> & { routeName?: string };
 
 /** "/" + the page's name, as every route is called. */
 export function routeNameOf(element: ReactElement): string {
-  const type = element.type as PageComponent<unknown> | string;
-  if (typeof type === 'string') return '/' + type;
-  return '/' + (type.routeName ?? type.displayName ?? type.name ?? 'Anonymous');
+  return '/' + (nameOf(element.type) ?? 'Anonymous');
+}
+
+type Named = { routeName?: string; displayName?: string; name?: string };
+
+function nameOf(type: unknown): string | undefined {
+  if (typeof type === 'string') return type;
+  if (type === null || (typeof type !== 'object' && typeof type !== 'function')) return undefined;
+  const named = type as Named & { type?: unknown; render?: unknown };
+  const own = named.routeName || named.displayName || named.name;
+  if (own) return own;
+  // memo() and forwardRef(), and so MobX's observer(), keep the named component inside.
+  return nameOf(named.type) ?? nameOf(named.render);
 }
 
 /**

@@ -6,6 +6,7 @@ import { MyIntercept } from './MyIntercept';
 import { NWApi } from './NWApi';
 import { isJsonMap, type JsonMap } from '@/model/json';
 import { LogUtil, redact } from '@/utils/log_util';
+import { SpConfig } from '@/utils/sputils/SpConfig';
 
 /** What a caller may ask an answer to be turned into. */
 export type AnswerType = ModelName | 'String' | 'bool' | undefined;
@@ -109,8 +110,19 @@ export class HttpManager {
     return this._requstHttp(path, 'post', queryParameters, type);
   }
 
+  /** Connect and receive time-out in milliseconds; tests shorten it. */
+  get timeout(): number {
+    return this._dio.defaults.timeout ?? 0;
+  }
+
+  set timeout(ms: number) {
+    this._dio.defaults.timeout = ms;
+  }
+
   callError<T>(stream: Subject<Default<T>>, error: MyError): void {
-    stream.error(error);
+    // A Subject would hand a past error to later listeners; unheard, it is lost like any event.
+    if (stream.observed) stream.error(error);
+    else stream.complete();
   }
 
   private initDio(): AxiosInstance {
@@ -123,7 +135,10 @@ export class HttpManager {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     const intercept = new MyIntercept(VERSION);
-    dio.interceptors.request.use((config) => intercept.onRequest(config));
+    // Synchronous, so a request carries the session it was made in, not one stored a moment later.
+    dio.interceptors.request.use((config) => intercept.onRequest(config), undefined, {
+      synchronous: true,
+    });
     return dio;
   }
 
@@ -206,7 +221,9 @@ export class HttpManager {
 
   private endSession(token: unknown): void {
     const sent = typeof token === 'string' ? token : '';
-    if (this.endedToken === sent) return;
+    // A late answer for a session already left behind (ended, or replaced by a new sign-in)
+    // must not throw the user out of the current one.
+    if (this.endedToken === sent || sent !== new SpConfig().getUserToken()) return;
     this.endedToken = sent;
     HttpManager.hooks.onSessionEnd();
   }

@@ -1,0 +1,41 @@
+import { startServer, type RunningServer } from '../../server/app';
+import type { LogEntry, Script } from '../../server/types';
+
+/** The stand-in backend on a free port, scripted through its control routes like any client. */
+export interface StandIn {
+  /** Base address of the API, ending in "/v1/". */
+  readonly api: string;
+  readonly server: RunningServer;
+  script(script: Script): Promise<void>;
+  reset(): Promise<void>;
+  log(): Promise<LogEntry[]>;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startServer({ port: 0 });
+  const control = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(`${server.url}/__control/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route}: ${res.status} ${await res.text()}`);
+    return res;
+  };
+  return {
+    api: `${server.url}/v1/`,
+    server,
+    script: async (script) => void (await control('POST', 'script', script)),
+    reset: async () => void (await control('POST', 'reset')),
+    log: async () => (await (await control('GET', 'log')).json()) as LogEntry[],
+    close: () => server.close(),
+  };
+}
+
+/** An address where nothing listens: a server started and closed again. */
+export async function refusedApi(): Promise<string> {
+  const server = await startServer({ port: 0 });
+  await server.close();
+  return `${server.url}/v1/`;
+}
