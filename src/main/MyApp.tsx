@@ -7,12 +7,9 @@ import { StartPage } from '@/ui/StartPage';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import './app.css';
 
-/** The root: system bars hidden, one navigator, the first screen chosen once preferences load. */
+/** The root: system bars hidden and one navigator, whose first screen `main` sets. */
 export function MyApp() {
-  useEffect(() => {
-    hideSystemBars();
-    void MyApp._isFirst().then((agreed) => nav.setRoot(MyApp.firstScreen(agreed)));
-  }, []);
+  useEffect(() => hideSystemBars(), []);
   return <NavigatorView nav={nav} />;
 }
 

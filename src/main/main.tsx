@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { initIonic } from '@/core/ionic';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import { listenSystemBack } from '@/platform/back_button';
@@ -7,9 +6,8 @@ import { LoginPage } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { MyApp } from './MyApp';
 
-function main(): void {
+async function main(): Promise<void> {
   MyApp._init();
-  initIonic();
   HttpManager.configure({
     currentRoute: () => nav.currentRoute,
     onSessionEnd: () => {
@@ -18,7 +16,9 @@ function main(): void {
     },
   });
   listenSystemBack(() => nav.systemBack());
+  // The first screen is chosen before the first render, so the first paint already shows it.
+  nav.setRoot(MyApp.firstScreen(await MyApp._isFirst()));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-main();
+void main();

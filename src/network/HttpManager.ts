@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { Observable, Subject } from 'rxjs';
 import { Default, MyError } from './Default';
 import type { ModelName, ModelOf } from './EntityFactory';
@@ -67,13 +67,16 @@ export class HttpManager {
   private static readonly _cancelTokens = new Map<string, AbortController>();
   private static hooks: HttpHooks = { currentRoute: () => '/', onSessionEnd: () => {} };
 
-  private readonly _dio!: AxiosInstance;
+  /** The HTTP client, loaded with the first request so the first screen does not carry it. */
+  private _dio: Promise<AxiosInstance> | undefined;
+  private axios: AxiosStatic | undefined;
+  private readonly intercept = new MyIntercept(VERSION);
+  private _timeout = 10_000;
   /** The token whose expiry was last acted on; answers racing in with it end nothing more. */
   private endedToken: string | undefined;
 
   constructor() {
     if (HttpManager._httpManger) return HttpManager._httpManger;
-    this._dio = this.initDio();
     HttpManager._httpManger = this;
   }
 
@@ -112,11 +115,11 @@ export class HttpManager {
 
   /** Connect and receive time-out in milliseconds; tests shorten it. */
   get timeout(): number {
-    return this._dio.defaults.timeout ?? 0;
+    return this._timeout;
   }
 
   set timeout(ms: number) {
-    this._dio.defaults.timeout = ms;
+    this._timeout = ms;
   }
 
   callError<T>(stream: Subject<Default<T>>, error: MyError): void {
@@ -125,21 +128,18 @@ export class HttpManager {
     else stream.complete();
   }
 
-  private initDio(): AxiosInstance {
-    const dio = axios.create({
-      timeout: 10_000,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
+  private initDio(): Promise<AxiosInstance> {
+    this._dio ??= import('axios').then(({ default: axios }) => {
+      this.axios = axios;
+      return axios.create({
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
     });
-    const intercept = new MyIntercept(VERSION);
-    // Synchronous, so a request carries the session it was made in, not one stored a moment later.
-    dio.interceptors.request.use((config) => intercept.onRequest(config), undefined, {
-      synchronous: true,
-    });
-    return dio;
+    return this._dio;
   }
 
   private _requstHttp<T>(
@@ -157,10 +157,15 @@ export class HttpManager {
     }
     LogUtil.d('当前路由：' + route);
     const url = joinUrl(NWApi.baseApi, path);
-    const request =
+    // Headers are taken now, so a request carries the session it was made in.
+    const headers = this.intercept.onRequest({ headers: {} }).headers;
+    const signal = handle.signal;
+    const timeout = this._timeout;
+    const request = this.initDio().then((dio) =>
       method === 'get'
-        ? this._dio.get(url, { params: formBody(params), signal: handle.signal })
-        : this._dio.post(url, formBody(params), { signal: handle.signal });
+        ? dio.get(url, { params: formBody(params), headers, signal, timeout })
+        : dio.post(url, formBody(params), { headers, signal, timeout }),
+    );
     LogUtil.d('请求参数：' + JSON.stringify(redact(params ?? {})));
     LogUtil.d('请求地址：' + NWApi.baseApi + path + '  请求方式：' + method);
     request.then(
@@ -202,6 +207,11 @@ export class HttpManager {
 
   private onFailure<T>(path: string, error: unknown, stream: Subject<Default<T>>): void {
     LogUtil.e('请求地址：' + path + '，返回数据：' + String(error));
+    const axios = this.axios;
+    if (!axios) {
+      this.callError(stream, new MyError(''));
+      return;
+    }
     if (axios.isCancel(error)) {
       LogUtil.d('这个网络请求的取消操作被拦截了');
       return;

@@ -1,18 +1,21 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { SpUtils } from '@/utils/sputils/SpUtils';
+
+export interface OutgoingRequest {
+  headers: Record<string, string>;
+}
 
 /** Adds the session headers to every request. */
 export class MyIntercept {
   constructor(readonly version: string) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest<R extends OutgoingRequest>(request: R): R {
     const sp = new SpConfig();
-    config.headers.set('token', sp.getUserToken());
-    config.headers.set('version', this.version);
-    config.headers.set('uuid', new SpUtils().getString('device-id'));
-    config.headers.set('device', sp.getAndroidProduct());
-    config.headers.set('mac', sp.getAndroidMac());
-    return config;
+    request.headers.token = sp.getUserToken();
+    request.headers.version = this.version;
+    request.headers.uuid = new SpUtils().getString('device-id');
+    request.headers.device = sp.getAndroidProduct();
+    request.headers.mac = sp.getAndroidMac();
+    return request;
   }
 }

@@ -13,6 +13,27 @@ export interface PreferenceBackend {
 // The session token is a secret: on devices it goes to the Keystore / Keychain, not preferences.
 const SECRET_KEYS = new Set(['userToken']);
 
+// The browser build keeps values where Capacitor's web preferences would, read at once, so the
+// first screen does not wait for the plugin's web module to load.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+export const webBackend: PreferenceBackend = {
+  async load() {
+    const values = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(WEB_PREFIX)) {
+        const value = localStorage.getItem(key);
+        if (value !== null) values.set(key.slice(WEB_PREFIX.length), value);
+      }
+    }
+    return values;
+  },
+  async set(key, raw) {
+    localStorage.setItem(WEB_PREFIX + key, raw);
+  },
+};
+
 export const capacitorBackend: PreferenceBackend = {
   async load() {
     const values = new Map<string, string>();
@@ -61,7 +82,7 @@ export function memoryBackend(initial: Record<string, Value> = {}): PreferenceBa
 export class SpUtils {
   private static _spUtils: SpUtils | undefined;
   private static _sp: Map<string, Value> | undefined;
-  private static backend: PreferenceBackend = capacitorBackend;
+  private static backend: PreferenceBackend = PlatformInfo.isNative ? capacitorBackend : webBackend;
 
   constructor() {
     if (SpUtils._spUtils) return SpUtils._spUtils;
