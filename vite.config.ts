@@ -1,9 +1,32 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * Serves and emits the wasm of the pinned sql.js as "assets/sql-wasm.wasm", where the browser's
+ * SQLite element fetches it; a newer wasm than its own glue code fails to link and hangs.
+ */
+function sqlWasm(): Plugin {
+  const file = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+  const path = 'assets/sql-wasm.wasm';
+  return {
+    name: 'sql-wasm',
+    configureServer(server) {
+      server.middlewares.use(`/${path}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/wasm');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: path, source: readFileSync(file) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqlWasm()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './app';
+import { OSS_MAX_AGE, startServer, type RunningServer } from './app';
 import { ok } from './envelope';
 import type { RouteModule } from './types';
 
@@ -87,6 +87,28 @@ describe('answers without a script', () => {
     ).toBe('PNG');
     expect(await rawGet('/static/../app.ts')).toBe(404);
     expect(await rawGet('/static/%2e%2e/app.ts')).toBe(404);
+  });
+});
+
+describe('object store', () => {
+  it('serves objects with their validity, logs every request and nothing outside its folder', async () => {
+    const res = await fetch(`${server.url}/oss/avatar.png?v=2`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toBe(`public, max-age=${OSS_MAX_AGE}`);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await fetch(`${server.url}/oss/no-such.png`)).status).toBe(404);
+    expect(await rawGet('/oss/../app.ts')).toBe(404);
+    const logged = (await log()).map((e: { method: string; path: string; query: string }) => [
+      e.method,
+      e.path,
+      e.query,
+    ]);
+    expect(logged).toEqual([
+      ['GET', '/oss/avatar.png', 'v=2'],
+      ['GET', '/oss/no-such.png', ''],
+      ['GET', '/oss/../app.ts', ''],
+    ]);
   });
 });
 

@@ -32,6 +32,9 @@ export interface RunningServer {
 
 const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+const OSS_DIR = fileURLToPath(new URL('./oss/', import.meta.url));
+/** A day, so tests can tell the object store's own validity from a client's default. */
+export const OSS_MAX_AGE = 86400;
 const MAX_BODY_BYTES = 1024 * 1024;
 
 const CORS_HEADERS = {
@@ -101,7 +104,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname.startsWith('/v1/')) return handleApi(req, res, method, pathname, query);
     if (pathname.startsWith('/__control/')) return handleControl(req, res, method, pathname);
     if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
-      return serveStatic(res, pathname.slice('/static/'.length), method === 'HEAD');
+      return serveFile(res, STATIC_DIR, pathname.slice('/static/'.length), method === 'HEAD');
+    }
+    if (pathname.startsWith('/oss/') && (method === 'GET' || method === 'HEAD')) {
+      const headers = sessionHeaders(req);
+      state.log.push({ method, path: pathname, query, headers, params: {}, at: Date.now() });
+      return serveFile(res, OSS_DIR, pathname.slice('/oss/'.length), method === 'HEAD', {
+        'Cache-Control': `public, max-age=${OSS_MAX_AGE}`,
+      });
     }
     sendText(res, 404, 'not found');
   }
@@ -300,15 +310,21 @@ async function readFixture(dir: string, path: string): Promise<Answer | undefine
   return JSON.parse(text) as Answer;
 }
 
-async function serveStatic(res: ServerResponse, name: string, headOnly: boolean): Promise<void> {
+async function serveFile(
+  res: ServerResponse,
+  dir: string,
+  name: string,
+  headOnly: boolean,
+  headers: Record<string, string> = {},
+): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(name);
   } catch {
     return sendText(res, 400, 'bad path');
   }
-  const file = resolve(STATIC_DIR, decoded);
-  if (!file.startsWith(resolve(STATIC_DIR) + sep)) return sendText(res, 404, 'not found');
+  const file = resolve(dir, decoded);
+  if (!file.startsWith(resolve(dir) + sep)) return sendText(res, 404, 'not found');
   let content: Buffer;
   try {
     content = await readFile(file);
@@ -316,7 +332,7 @@ async function serveStatic(res: ServerResponse, name: string, headOnly: boolean)
     return sendText(res, 404, 'not found');
   }
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length });
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, ...headers });
   res.end(headOnly ? undefined : content);
 }
 

@@ -1,0 +1,159 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Downloaded, FileStore } from './files';
+
+const TIMEOUT_MS = 30_000;
+
+/**
+ * The picture files of the folder `name` in the app's cache storage: the cache directory on
+ * devices; in the browser an IndexedDB store of Blobs, which the browser keeps as files and
+ * hands back without reading them, and which lasts across restarts.
+ */
+export async function openImageFiles(name: string): Promise<FileStore> {
+  if (Capacitor.isNativePlatform()) return new DeviceFiles(name);
+  // Asks the browser not to clear the site's storage under pressure; it may say no.
+  void navigator.storage?.persist?.().catch(() => false);
+  return new WebFiles(name);
+}
+
+function header(headers: Record<string, string>, name: string): string | null {
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return null;
+}
+
+class DeviceFiles implements FileStore {
+  constructor(private readonly folder: string) {}
+
+  async download(url: string, name: string): Promise<Downloaded> {
+    // Native, so neither CORS nor the web view's mixed-content rule applies, as for an <img>.
+    const res = await CapacitorHttp.get({
+      url,
+      responseType: 'blob',
+      connectTimeout: TIMEOUT_MS,
+      readTimeout: TIMEOUT_MS,
+    });
+    if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
+    const data = typeof res.data === 'string' ? res.data : '';
+    if (data === '') throw new Error('empty answer');
+    await Filesystem.writeFile({
+      path: this.path(name),
+      data,
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+    return {
+      size: (data.length / 4) * 3 - padding,
+      cacheControl: header(res.headers, 'cache-control'),
+      contentType: header(res.headers, 'content-type'),
+    };
+  }
+
+  async src(name: string): Promise<string | null> {
+    try {
+      const stat = await Filesystem.stat({ path: this.path(name), directory: Directory.Cache });
+      return stat.size > 0 ? Capacitor.convertFileSrc(stat.uri) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async remove(name: string): Promise<void> {
+    await Filesystem.deleteFile({ path: this.path(name), directory: Directory.Cache }).catch(
+      () => {},
+    );
+  }
+
+  async list(): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: this.folder, directory: Directory.Cache });
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return [];
+    }
+  }
+
+  private path(name: string): string {
+    return `${this.folder}/${name}`;
+  }
+}
+
+const request = <T>(req: IDBRequest<T>): Promise<T> =>
+  new Promise((done, fail) => {
+    req.onsuccess = () => done(req.result);
+    req.onerror = () => fail(req.error);
+  });
+
+class WebFiles implements FileStore {
+  /** One object URL per file for the whole session, so showing a picture again leaks nothing. */
+  private readonly urls = new Map<string, Promise<string | null>>();
+  private readonly db: Promise<IDBDatabase>;
+
+  constructor(name: string) {
+    const open = indexedDB.open(`files_${name}`, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    this.db = request(open);
+  }
+
+  async download(url: string, name: string): Promise<Downloaded> {
+    // This store is the only copy; the browser's HTTP cache would keep a second one.
+    const res = await fetch(url, {
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const blob = await res.blob();
+    if (blob.size === 0) throw new Error('empty answer');
+    const files = await this.files('readwrite');
+    const written = new Promise<void>((done, fail) => {
+      files.transaction.oncomplete = () => done();
+      files.transaction.onerror = () => fail(files.transaction.error);
+      files.transaction.onabort = () => fail(files.transaction.error);
+    });
+    files.put(blob, name);
+    await written;
+    return {
+      size: blob.size,
+      cacheControl: res.headers.get('cache-control'),
+      contentType: res.headers.get('content-type'),
+    };
+  }
+
+  src(name: string): Promise<string | null> {
+    let url = this.urls.get(name);
+    if (!url) {
+      url = this.objectUrl(name);
+      this.urls.set(name, url);
+      const forget = () => void this.urls.delete(name);
+      url.then((found) => found ?? forget(), forget);
+    }
+    return url;
+  }
+
+  async remove(name: string): Promise<void> {
+    const url = this.urls.get(name);
+    this.urls.delete(name);
+    if (url)
+      void url.then(
+        (found) => found && URL.revokeObjectURL(found),
+        () => {},
+      );
+    await request((await this.files('readwrite')).delete(name));
+  }
+
+  async list(): Promise<string[]> {
+    return (await request((await this.files('readonly')).getAllKeys())).map(String);
+  }
+
+  private async objectUrl(name: string): Promise<string | null> {
+    const blob = await request<Blob | undefined>((await this.files('readonly')).get(name));
+    return blob && blob.size > 0 ? URL.createObjectURL(blob) : null;
+  }
+
+  private async files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.db).transaction('files', mode).objectStore('files');
+  }
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageCache } from './image_cache/image_cache';
+import { ImageErrorWidget, ImageLoadingWidget } from './ImageLoadingWidget';
+
+export { imageCache };
+
+export interface NetworkImageProps {
+  src: string;
+  alt?: string;
+  fit?: 'cover' | 'contain' | 'fill';
+  style?: CSSProperties;
+  className?: string;
+  /** Shown until the picture is drawn; `ImageLoadingWidget` by default. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be had; `ImageErrorWidget` by default. */
+  error?: ReactNode;
+}
+
+interface View {
+  src: string;
+  phase: 'loading' | 'decoding' | 'shown' | 'failed';
+  /** What the `<img>` shows: a stored file, or the network URL when nothing can be stored. */
+  url?: string;
+  /** A stored file already failed to show once and was fetched again. */
+  retried?: boolean;
+}
+
+const COVER: CSSProperties = { position: 'absolute', inset: 0 };
+
+const initial = (src: string): View => ({ src, phase: src ? 'loading' : 'failed' });
+
+/** Every network picture of the app: through the device cache, with placeholder and failure views. */
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  style,
+  className,
+  placeholder,
+  error,
+}: NetworkImageProps) {
+  const [view, setView] = useState<View>(() => initial(src));
+  if (view.src !== src) setView(initial(src));
+
+  useEffect(() => {
+    if (!src) return;
+    let live = true;
+    imageCache.get(src).then(
+      (url) => live && setView({ src, phase: 'decoding', url }),
+      () => live && setView({ src, phase: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const update = (next: View) => setView((v) => (v.src === src ? next : v));
+
+  const onError = () => {
+    const broken = view.url ?? '';
+    if (view.retried) {
+      update({ src, phase: 'failed' });
+      void imageCache.drop(src, broken);
+      return;
+    }
+    // A stored file that does not decode is forgotten and fetched once more.
+    update({ src, phase: 'loading', retried: true });
+    imageCache
+      .drop(src, broken)
+      .then(() => imageCache.get(src))
+      .then(
+        (url) =>
+          update(
+            url === broken
+              ? { src, phase: 'failed' }
+              : { src, phase: 'decoding', url, retried: true },
+          ),
+        () => update({ src, phase: 'failed' }),
+      );
+  };
+
+  const drawing = view.phase === 'decoding' || view.phase === 'shown';
+  return (
+    <div
+      className={className ? `network-image ${className}` : 'network-image'}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+    >
+      {drawing && view.url !== undefined && (
+        <img
+          key={view.url}
+          src={view.url}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          onLoad={() => update({ ...view, phase: 'shown' })}
+          onError={onError}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            visibility: view.phase === 'shown' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {view.phase !== 'shown' && (
+        <div style={COVER}>
+          {view.phase === 'failed'
+            ? (error ?? <ImageErrorWidget />)
+            : (placeholder ?? <ImageLoadingWidget />)}
+        </div>
+      )}
+    </div>
+  );
+}
