@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { routes as registeredRoutes } from './routes/index';
+import { isSitePath, serveSite } from './site';
 import { ServerState, normalisePath } from './state';
 import type {
   Answer,
@@ -102,6 +103,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname.startsWith('/__control/')) return handleControl(req, res, method, pathname);
     if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
       return serveStatic(res, pathname.slice('/static/'.length), method === 'HEAD');
+    }
+    if (isSitePath(pathname) && (method === 'GET' || method === 'HEAD')) {
+      return serveSite(res, pathname, method === 'HEAD');
     }
     sendText(res, 404, 'not found');
   }
