@@ -21,7 +21,13 @@ function restrict({ axios = true, storagePlugins = true, capacitor = true } = {}
   }
   if (capacitor) {
     patterns.push({
-      group: ['@capacitor/*', '!@capacitor/preferences'],
+      group: [
+        '@capacitor/*',
+        '!@capacitor/preferences',
+        '@capacitor-community/*',
+        'jeep-sqlite',
+        'jeep-sqlite/*',
+      ],
       message: 'Capacitor plugins are reached through src/platform.',
     });
   }

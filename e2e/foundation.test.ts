@@ -9,7 +9,7 @@ test.describe('start-up', () => {
 
   test('once consent is stored the splash screen comes first', async ({ page }) => {
     await openApp(page, { prefs: { xieyiApp: true } });
-    await expect(page.getByText('禾声音乐')).toBeVisible();
+    await expect(page.locator('img[src$="images/start.gif"]')).toBeVisible();
     expect(await topRoute(page)).toBe('/');
   });
 });

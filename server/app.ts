@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { routes as registeredRoutes } from './routes/index';
+import { isSitePath, serveSite } from './site';
 import { ServerState, normalisePath } from './state';
 import type {
   Answer,
@@ -112,6 +113,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return serveFile(res, OSS_DIR, pathname.slice('/oss/'.length), method === 'HEAD', {
         'Cache-Control': `public, max-age=${OSS_MAX_AGE}`,
       });
+    }
+    if (isSitePath(pathname) && (method === 'GET' || method === 'HEAD')) {
+      return serveSite(res, pathname, method === 'HEAD');
     }
     sendText(res, 404, 'not found');
   }

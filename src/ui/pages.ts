@@ -8,6 +8,15 @@ export const HomePage = lazyPage<{ jumpTarget?: string; jumpId?: number }>(
   () => import('./home/page/HomePage'),
 );
 
+// The legal pages and the permission list, opened before any sign-in as well as after.
+export const UserAgreementPage = lazyPage<object>('UserAgreementPage', () =>
+  import('./AgreementPage').then((m) => ({ default: m.UserAgreementPage })),
+);
+export const PriacyAgreementPage = lazyPage<object>('PriacyAgreementPage', () =>
+  import('./AgreementPage').then((m) => ({ default: m.PriacyAgreementPage })),
+);
+export const QuanXianPage = lazyPage('QuanXianPage', () => import('./QuanXianListPage'));
+
 // The centres the home map opens.
 export const XueXiZXPage = lazyPage(
   'XueXiZXPage',

@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import './toast_host.css';
 import { initIonic } from '@/core/ionic';
 
 /** Loaded on the first toast, so the first screen does not carry Ionic's overlay code. */
@@ -13,5 +14,8 @@ export async function presentToast(message: string, fontSize: number): Promise<v
     cssClass: 'app-toast',
   });
   toast.style.setProperty('--app-toast-font', `${fontSize}px`);
+  // As wide as its text, like the platform's own toast, and centred by the wrapper's auto margins.
+  toast.style.setProperty('--width', 'fit-content');
+  toast.style.setProperty('--border-radius', `${Math.round(fontSize * 0.5)}px`);
   await toast.present();
 }

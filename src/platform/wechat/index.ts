@@ -1,0 +1,73 @@
+import { registerPlugin } from '@capacitor/core';
+import { Subject, type Observable } from 'rxjs';
+import { PlatformInfo } from '../platform';
+
+/** What the SDK reports back after an authorisation, a payment or a share. */
+export interface WechatResponse {
+  kind: 'auth' | 'pay' | 'share';
+  /** 0 is success; -2 is the user's cancel. */
+  errCode: number;
+  errStr?: string;
+  /** The authorisation code of a sign-in. */
+  code?: string;
+  state?: string;
+}
+
+/** What the client needs of the WeChat SDK; sign-in, payment and sharing join it when built. */
+export interface WechatSdk {
+  register(appId: string, universalLink: string): Promise<void>;
+  readonly responses: Observable<WechatResponse>;
+}
+
+export interface RecordedCall {
+  method: 'register';
+  args: unknown[];
+}
+
+/** The browser has no WeChat; this stand-in keeps the calls and lets tests play responses. */
+export class WebWechat implements WechatSdk {
+  readonly calls: RecordedCall[] = [];
+  private readonly subject = new Subject<WechatResponse>();
+  readonly responses = this.subject.asObservable();
+
+  async register(appId: string, universalLink: string): Promise<void> {
+    this.calls.push({ method: 'register', args: [appId, universalLink] });
+  }
+
+  /** Delivers a response as the SDK would after the user returns from WeChat. */
+  respond(response: WechatResponse): void {
+    this.subject.next(response);
+  }
+}
+
+declare global {
+  interface Window {
+    __wechat?: WebWechat;
+  }
+}
+
+/** The bridge a native build links to the vendor SDK under the name "Wechat". */
+interface WechatPlugin {
+  register(options: { appId: string; universalLink: string }): Promise<void>;
+  addListener(
+    event: 'response',
+    listener: (response: WechatResponse) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+function create(): WechatSdk {
+  if (PlatformInfo.isNative) {
+    const plugin = registerPlugin<WechatPlugin>('Wechat');
+    const responses = new Subject<WechatResponse>();
+    void plugin.addListener('response', (r) => responses.next(r)).catch(() => {});
+    return {
+      register: (appId, universalLink) => plugin.register({ appId, universalLink }),
+      responses: responses.asObservable(),
+    };
+  }
+  const sdk = new WebWechat();
+  if (typeof window !== 'undefined') window.__wechat = sdk;
+  return sdk;
+}
+
+export const wechat: WechatSdk = create();

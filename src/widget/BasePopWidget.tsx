@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { KBoxStyle } from '@/constant/style';
+import { nav, type Transition } from '@/core/navigator';
+import { L } from '@/utils/screen_util';
+import { MyButtom } from './MyButtom';
+import './BasePopWidget.css';
+
+export interface PopOptions {
+  /** The navigator's dialog default when absent. */
+  transition?: Transition;
+}
+
+/**
+ * The frame of a sub-screen: the screen beneath blurred, the child in a rounded card and the
+ * back button bottom-left. Open it with `BasePopWidget.push`, which makes it refuse the system
+ * back; every frame's route is "/BasePopWidget".
+ */
+export function BasePopWidget({ children }: { children: ReactNode }) {
+  return (
+    <div className="pop-frame">
+      <div className="pop-frame__veil" />
+      <div className="pop-frame__area" style={{ inset: `${L(50)}px ${L(100)}px` }}>
+        <div
+          className="pop-frame__card"
+          style={KBoxStyle.lineRadio({ bgColor: '#B3FFFFFF', radiusSize: 30 })}
+        >
+          {children}
+        </div>
+      </div>
+      {MyButtom.backLastWidget()}
+    </div>
+  );
+}
+
+/** Pushes `child` framed; resolves with what the child goes back with. */
+BasePopWidget.push = function push<T = unknown>(
+  child: ReactElement,
+  options: PopOptions = {},
+): Promise<T | undefined> {
+  return nav.dialog<T>(<BasePopWidget>{child}</BasePopWidget>, { ...options, popGesture: false });
+};
+
+/** Style of a child that fills the card up to the frame's insets instead of taking its own size. */
+BasePopWidget.expand = { width: '100cqw', height: '100cqh' } satisfies CSSProperties;

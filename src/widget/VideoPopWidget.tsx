@@ -1,0 +1,25 @@
+import type { ReactElement, ReactNode } from 'react';
+import { nav } from '@/core/navigator';
+import { MyButtom } from './MyButtom';
+import './BasePopWidget.css';
+
+/**
+ * The frame of the video pages: the blurred screen beneath, the player in a shadowed rounded box
+ * of its own size, and the back button. Open it with `VideoPopWidget.push`.
+ */
+export function VideoPopWidget({ children }: { children: ReactNode }) {
+  return (
+    <div className="pop-frame">
+      <div className="pop-frame__veil" />
+      <div className="pop-frame__video">
+        <div className="pop-frame__video-box">{children}</div>
+      </div>
+      {MyButtom.backLastWidget()}
+    </div>
+  );
+}
+
+/** Pushes `child` framed, refusing the system back; resolves with the child's result. */
+VideoPopWidget.push = function push<T = unknown>(child: ReactElement): Promise<T | undefined> {
+  return nav.dialog<T>(<VideoPopWidget>{child}</VideoPopWidget>, { popGesture: false });
+};
