@@ -1,8 +1,8 @@
 // Times the network-image cache in Chromium: looking up 1,000 cached URLs and showing 50 cached
 // pictures, each after a reload, against the stand-in object store. Run: npm run bench:images
-import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { build, preview } from 'vite';
 import { startServer } from '../server/app.ts';
 
@@ -13,19 +13,6 @@ const PICTURES = 50;
 const runsAt = process.argv.indexOf('--runs');
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-
-/** Debian's chromium (or CHROMIUM_PATH), found the way the end-to-end tests find it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -69,7 +56,7 @@ const results = [];
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
+    args: chromiumArgs,
   });
   try {
     for (let i = 0; i < runs; i++) {
