@@ -1,4 +1,19 @@
 import type { RouteModule } from '../types';
+import { authBindMobile } from './auth-bind-mobile';
+import { authLogin } from './auth-login';
+import { authLoginByWx } from './auth-login-by-wx';
+import { authReg } from './auth-reg';
+import { authResetPassword } from './auth-reset-password';
+import { authSendSms } from './auth-send-sms';
+import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
-export const routes: RouteModule[] = [];
+export const routes: RouteModule[] = [
+  authLogin,
+  authLoginByWx,
+  authSendSms,
+  authReg,
+  authResetPassword,
+  userUserPwd,
+  authBindMobile,
+];

@@ -8,6 +8,11 @@ import { SingModel } from '@/model/sing_model';
 import { TokenModel } from '@/model/token_model';
 import { UserPopModel } from '@/model/user_pop_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
+import { CodeLoginModel } from '@/ui/login/model/code_login_model';
+import { LoginModel } from '@/ui/login/model/login_model';
+import { RegisterModel } from '@/ui/login/model/register_model';
+import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -39,9 +44,9 @@ const placeholder = PlaceholderModel.fromJson;
 
 /** Every answer type by name, in the order names are tried. */
 const table = {
-  RegisterModel: single(placeholder),
-  LoginModel: single(placeholder),
-  CodeLoginModel: single(placeholder),
+  RegisterModel: single(RegisterModel.fromJson),
+  LoginModel: single(LoginModel.fromJson),
+  CodeLoginModel: single(CodeLoginModel.fromJson),
   'List<GoodsCategoriesModel>': listOf(placeholder),
   'List<GoodModel>': listOf(placeholder),
   GoodsDetailModel: single(placeholder),
@@ -113,8 +118,8 @@ const table = {
   CrouseChapterDetailModel: single(placeholder),
   'List<ZhuanjiaOrderListModel>': listOf(placeholder),
   'List<CoursesModel>': listOf(placeholder),
-  WechatLoginModel: single(placeholder),
-  BindPhoneModel: single(placeholder),
+  WechatLoginModel: single(WechatLoginModel.fromJson),
+  BindPhoneModel: single(BindPhoneModel.fromJson),
   'List<OrderPeilianModel>': listOf(placeholder),
   SingModel: keyed(SingModel, 'sign', str),
   ImIdModel: single(placeholder),

@@ -3,6 +3,17 @@ import { lazyPage } from '@/core/page';
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
 export const LoginPage = lazyPage('LoginPage', () => import('./login/LoginPage'));
+export const UserRegisterPage = lazyPage(
+  'UserRegisterPage',
+  () => import('./login/UserRegisterPage'),
+);
+export const ResetPwdPage = lazyPage('ResetPwdPage', () => import('./login/ResetPwdPage'));
+/** The signed-in user's password change, opened from the personal centre. */
+export const ResetPwdPage2 = lazyPage('ResetPwdPage2', () => import('./login/ResetPwdPage2'));
+export const BindPhonePage = lazyPage<{ openid: string }>(
+  'BindPhonePage',
+  () => import('./login/BindPhonePage'),
+);
 export const HomePage = lazyPage<{ jumpTarget?: string; jumpId?: number }>(
   'HomePage',
   () => import('./home/page/HomePage'),

@@ -13,14 +13,22 @@ export interface WechatResponse {
   state?: string;
 }
 
-/** What the client needs of the WeChat SDK; sign-in, payment and sharing join it when built. */
+/** An authorisation request; the answer on the response stream carries the same `state`. */
+export interface WechatAuthRequest {
+  scope: 'snsapi_userinfo';
+  state: string;
+}
+
+/** What the client needs of the WeChat SDK; payment and sharing join it when built. */
 export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<void>;
+  /** Opens WeChat to ask the user; the answer arrives later on `responses`. */
+  sendAuth(request: WechatAuthRequest): Promise<void>;
   readonly responses: Observable<WechatResponse>;
 }
 
 export interface RecordedCall {
-  method: 'register';
+  method: 'register' | 'sendAuth';
   args: unknown[];
 }
 
@@ -30,13 +38,29 @@ export class WebWechat implements WechatSdk {
   private readonly subject = new Subject<WechatResponse>();
   readonly responses = this.subject.asObservable();
 
+  /** The latest authorisation asked for, which `answerAuth` answers. */
+  lastAuth: WechatAuthRequest | undefined;
+
   async register(appId: string, universalLink: string): Promise<void> {
     this.calls.push({ method: 'register', args: [appId, universalLink] });
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<void> {
+    this.calls.push({ method: 'sendAuth', args: [request] });
+    this.lastAuth = request;
   }
 
   /** Delivers a response as the SDK would after the user returns from WeChat. */
   respond(response: WechatResponse): void {
     this.subject.next(response);
+  }
+
+  /**
+   * Answers the latest authorisation with its own state: `{ code }` as the user's consent,
+   * `{ errCode: -2 }` as the user's cancel.
+   */
+  answerAuth({ code, errCode = 0 }: { code?: string; errCode?: number }): void {
+    this.respond({ kind: 'auth', errCode, code, state: this.lastAuth?.state });
   }
 }
 
@@ -49,6 +73,7 @@ declare global {
 /** The bridge a native build links to the vendor SDK under the name "Wechat". */
 interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
+  sendAuth(options: WechatAuthRequest): Promise<void>;
   addListener(
     event: 'response',
     listener: (response: WechatResponse) => void,
@@ -62,6 +87,7 @@ function create(): WechatSdk {
     void plugin.addListener('response', (r) => responses.next(r)).catch(() => {});
     return {
       register: (appId, universalLink) => plugin.register({ appId, universalLink }),
+      sendAuth: (request) => plugin.sendAuth(request),
       responses: responses.asObservable(),
     };
   }

@@ -1,0 +1,191 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import type { JPushSdk } from '@/platform/jpush';
+import type { WechatResponse, WechatSdk } from '@/platform/wechat';
+import {
+  BindPhonePage,
+  HomePage,
+  PriacyAgreementPage,
+  ResetPwdPage,
+  UserAgreementPage,
+  UserRegisterPage,
+} from '@/ui/pages';
+import { LogUtil } from '@/utils/log_util';
+import { SpConfig } from '@/utils/sputils/SpConfig';
+import { StringUtils } from '@/utils/string_utils';
+import { TextController } from '@/utils/TextController';
+import type { LoginModel } from '../model/login_model';
+import type { WechatLoginModel } from '../model/wechat_login_model';
+import { messageOf, NO_RECORD_TEXT, saveSession } from './session';
+
+/** The vendor seams the sign-in screen talks to. */
+export interface LoginSeams {
+  wechat: Pick<WechatSdk, 'sendAuth' | 'responses'>;
+  jpush: Pick<JPushSdk, 'deleteAlias'>;
+  /** The Android product name; "" where there is none. */
+  androidProduct(): Promise<string>;
+}
+
+/** An unguessable state per authorisation, so only the answer to this very request signs in. */
+export function freshWeChatState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class LoginController implements Lifecycle {
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  agree = false;
+
+  private _wxSubscription: Subscription | undefined;
+  /** The state of the authorisation this screen is waiting for; none when it asked for none. */
+  private _wxState: string | undefined;
+  private readonly _requests = new Subscription();
+  private readonly sp = new SpConfig();
+  private readonly strings = new StringUtils();
+
+  constructor(
+    private readonly app: AppServices,
+    private readonly seams: LoginSeams,
+  ) {
+    makeObservable(this, {
+      agree: observable,
+      checkXieyiOnTap: action,
+      onInit: action,
+    });
+  }
+
+  /** Opening the sign-in screen is the sign-out. */
+  onInit(): void {
+    this.seams.jpush.deleteAlias().catch(() => {});
+    this._getDeviceInfo().catch(() => {});
+    void this.sp.setUserToken('');
+    void this.sp.setUserId(0);
+    this.phoneController.text = this.sp.getUserPhone();
+    this._wxSubscription = this.seams.wechat.responses.subscribe((r) => this._onWeChat(r));
+  }
+
+  onClose(): void {
+    this._wxSubscription?.unsubscribe();
+    this._wxSubscription = undefined;
+    this._wxState = undefined;
+    this._requests.unsubscribe();
+  }
+
+  checkXieyiOnTap(): void {
+    this.agree = !this.agree;
+  }
+
+  mobilelogin(): void {
+    if (!this._checkInput()) return;
+    const params = {
+      mobile: this.phoneController.text,
+      password: this.strings.generateMD5(this.passwordController.text),
+    };
+    const { http, feedback } = this.app;
+    feedback.showLoading();
+    this._requests.add(
+      http.post('auth/login', params, 'LoginModel').subscribe({
+        next: (answer) => {
+          feedback.dissMissDialog();
+          if (answer.data) this.loginSucess(answer.data);
+          else feedback.showToast(NO_RECORD_TEXT);
+        },
+        error: (e: unknown) => {
+          feedback.dissMissDialog();
+          feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+
+  wxLogin(): void {
+    const state = freshWeChatState();
+    this._wxState = state;
+    this.seams.wechat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => {
+      if (this._wxState === state) this._wxState = undefined;
+    });
+  }
+
+  weChatLogin(code: string): void {
+    const { http, feedback } = this.app;
+    feedback.showLoading();
+    this._requests.add(
+      http.post('auth/login-by-wx', { code }, 'WechatLoginModel').subscribe({
+        next: (answer) => {
+          feedback.dissMissDialog();
+          const user = answer.data;
+          if (!user) return feedback.showToast(NO_RECORD_TEXT);
+          if (user.openid !== undefined) return this.gotoBindPhone(user.openid);
+          this._openHome(user);
+        },
+        error: (e: unknown) => {
+          feedback.dissMissDialog();
+          feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+
+  loginSucess(user: LoginModel): void {
+    this._openHome(user, this.phoneController.text);
+  }
+
+  gotoBindPhone(openid: string): void {
+    void this.app.nav.to(createElement(BindPhonePage, { openid }));
+  }
+
+  goToRegister(): void {
+    void this.app.nav.to(createElement(UserRegisterPage));
+  }
+
+  goToResetPwd(): void {
+    void this.app.nav.to(createElement(ResetPwdPage));
+  }
+
+  goToYongHuXy(): void {
+    void this.app.nav.to(createElement(UserAgreementPage));
+  }
+
+  goToYingSiuXy(): void {
+    void this.app.nav.to(createElement(PriacyAgreementPage));
+  }
+
+  _checkInput(): boolean {
+    const toast = (text: string) => {
+      this.app.feedback.showToast(text);
+      return false;
+    };
+    if (!this.agree) return toast('请阅读并同意用户协议和隐私政策');
+    if (this.phoneController.text === '') return toast('手机号码不能为空');
+    if (!this._phoneCheck()) return toast('手机号码格式错误');
+    if (this.passwordController.text === '') return toast('密码不能为空');
+    return true;
+  }
+
+  _phoneCheck(): boolean {
+    return this.strings.isChinaPhoneLegal(this.phoneController.text);
+  }
+
+  async _getDeviceInfo(): Promise<void> {
+    const product = await this.seams.androidProduct();
+    if (product !== '') await this.sp.setAndroidProduct(product);
+  }
+
+  private _onWeChat(response: WechatResponse): void {
+    if (response.kind !== 'auth') return;
+    // Another screen's authorisation (the wallet's binding) or a stale one must not sign in.
+    if (this._wxState === undefined || response.state !== this._wxState) return;
+    this._wxState = undefined;
+    LogUtil.d('微信已经开始登录');
+    if (response.errCode === 0 && response.code) this.weChatLogin(response.code);
+  }
+
+  private _openHome(user: LoginModel | WechatLoginModel, phoneFallback = ''): void {
+    saveSession(user, phoneFallback);
+    void this.app.nav.off(createElement(HomePage));
+  }
+}
