@@ -32,6 +32,18 @@ async function fill(page: Page, hint: string, text: string) {
 
 const consent = (page: Page) => page.getByRole('checkbox').last();
 
+/** Follows a link of the sign-in screen to the screen it opens. */
+async function follow(page: Page, link: string, route: string) {
+  await page.getByText(link).click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** Fills in the number and taps the code button. */
+async function askForCode(page: Page, phone: string) {
+  await fill(page, '请输入手机号', phone);
+  await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+}
+
 test.describe('sign-in', () => {
   test('an empty form asks for the agreement first', async ({ page, standin }) => {
     await toSignIn(page);
@@ -91,10 +103,8 @@ test.describe('feature switch', () => {
 test.describe('registration', () => {
   test('registers, signs in, and back cannot return to sign-in', async ({ page, standin }) => {
     await toSignIn(page);
-    await page.getByText('没有账号？立即注册').click();
-    await expect.poll(() => topRoute(page)).toBe('/UserRegisterPage');
-    await fill(page, '请输入手机号', '13900000001');
-    await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+    await follow(page, '没有账号？立即注册', '/UserRegisterPage');
+    await askForCode(page, '13900000001');
     await expect(page.getByText('验证码发送成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '59S重新获取', exact: true })).toBeVisible();
     await page.clock.runFor(1000);
@@ -151,10 +161,8 @@ test.describe('WeChat', () => {
 test.describe('password reset', () => {
   test('resets with an SMS code and returns to sign-in', async ({ page, standin }) => {
     await toSignIn(page);
-    await page.getByText('忘记密码').click();
-    await expect.poll(() => topRoute(page)).toBe('/ResetPwdPage');
-    await fill(page, '请输入手机号', '13800000000');
-    await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+    await follow(page, '忘记密码', '/ResetPwdPage');
+    await askForCode(page, '13800000000');
     await fill(page, '请输入验证码', '123456');
     await fill(page, '请输入密码', 'new123');
     await fill(page, '请再次输入密码', 'new123');

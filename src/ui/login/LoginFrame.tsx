@@ -1,12 +1,18 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { asset } from '@/constant/assets';
 import { cssColor } from '@/constant/color';
 import { KFontConstant } from '@/constant/font';
+import { hideSystemBars } from '@/platform/system_ui';
 import { L } from '@/utils/screen_util';
+import { MyButtom } from '@/widget/MyButtom';
 import './LoginFrame.css';
 
-/** The sign-in screens' page: the illustrated background and one centred translucent card. */
-export function LoginFrame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
+/**
+ * The account screens' page, with the system bars hidden: the illustrated background, one
+ * centred translucent card, and with `back` the back button at the bottom-left corner.
+ */
+export function LoginFrame({ children, back = false }: { children: ReactNode; back?: boolean }) {
+  useEffect(() => hideSystemBars(), []);
   return (
     <div className="login-frame" style={{ backgroundImage: `url(${asset('images/bg.png')})` }}>
       <div className="login-frame__center">
@@ -22,7 +28,7 @@ export function LoginFrame({ children, footer }: { children: ReactNode; footer?:
           {children}
         </div>
       </div>
-      {footer}
+      {back && MyButtom.backLastWidget()}
     </div>
   );
 }

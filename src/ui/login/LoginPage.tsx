@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
 import { androidProduct } from '@/platform/device';
 import { jpush } from '@/platform/jpush';
-import { hideSystemBars } from '@/platform/system_ui';
 import { wechat } from '@/platform/wechat';
-import { DialogUtls } from '@/utils/DialogUtils';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
-import { InputTextWidget } from '@/widget/InputTextWidget';
 import { LoginController } from './controller/LoginController';
 import { ConsentLine, LoginFrame, LoginPill } from './LoginFrame';
+import { passwordRow, phoneRow } from './rows';
 
 /** The sign-in screen; building it signs the previous user out. */
 export default observer(function LoginPage() {
@@ -21,34 +19,12 @@ export default observer(function LoginPage() {
     () => new LoginController(defaultServices(), { wechat, jpush, androidProduct }),
   );
   const [wechatShown] = useState(() => new SpUtils().getBool('iosOnline'));
-  useEffect(() => hideSystemBars(), []);
 
   const link = (color: string) => KFontConstant.myTextStyle({ size: 30, color });
   return (
     <LoginFrame>
-      {InputTextWidget.inputText(
-        c.phoneController,
-        '请输入手机号',
-        () =>
-          void DialogUtls.inputTap(c.phoneController, {
-            hintText: '请输入手机号',
-            inputStyle: DialogUtls.inputStyle(11, { onlyNumber: true }),
-          }),
-        '',
-        { image: 'icon/phone.png' },
-      )}
-      {InputTextWidget.inputText(
-        c.passwordController,
-        '请输入密码',
-        () =>
-          void DialogUtls.inputTap(c.passwordController, {
-            hintText: '请输入密码',
-            inputStyle: DialogUtls.inputStyle(20, { passWord: true }),
-            password: true,
-          }),
-        '',
-        { image: 'icon/pwd.png', password: true },
-      )}
+      {phoneRow(c.phoneController, { limited: true })}
+      {passwordRow(c.passwordController, '请输入密码')}
       <div className="login-links" style={{ marginTop: L(30), padding: `0 ${L(10)}px` }}>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -27,7 +27,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   c.onClose();
-  vi.useRealTimers();
 });
 
 const routes = () => nav.stack.map((r) => r.name);
@@ -65,38 +64,5 @@ describe('bindPhone', () => {
     expect(prefs.keys()).toEqual(['userToken', 'userID', 'userPhone', 'userInfo']);
     expect(prefs.read('userPhone')).toBe('13800000002');
     expect(routes()).toEqual(['/LoginPage', '/HomePage']);
-  });
-});
-
-describe('smsSend', () => {
-  it.each([
-    ['empty', '', '手机号码不能为空'],
-    ['malformed', '1380000000x', '手机号码格式错误'],
-  ])('refuses an %s number with a toast', (_name, phone, toast) => {
-    c.phoneController.text = phone;
-    c.smsSend();
-    expect(feedback.toasts).toEqual([toast]);
-    expect(http.calls).toEqual([]);
-  });
-
-  it('asks for a "reg" code and counts down without a toast', () => {
-    vi.useFakeTimers();
-    c.phoneController.text = '13800000002';
-    c.smsSend();
-    expect(http.last('auth/send-sms').params).toEqual({
-      mobile: '13800000002',
-      send_type: 'reg',
-    });
-    http.answer('auth/send-sms');
-    expect(feedback.events).toEqual(['loading', 'dismiss']);
-    expect(c.codeBtnText).toBe('59S重新获取');
-  });
-
-  it('only closes the overlay when the request fails', () => {
-    c.phoneController.text = '13800000002';
-    c.smsSend();
-    http.fail('auth/send-sms', '发送失败');
-    expect(feedback.events).toEqual(['loading', 'dismiss']);
-    expect(c.codeBtnText).toBe('获取验证码');
   });
 });

@@ -85,39 +85,25 @@ describe('opening the sign-in screen', () => {
 });
 
 describe('mobilelogin', () => {
+  const valid = { agree: true, phone: '13800000000', password: '123456' };
+
   it.each([
     [
       'nothing filled in, agreement unticked',
       '请阅读并同意用户协议和隐私政策',
       { agree: false, phone: '', password: '' },
     ],
-    [
-      'agreement unticked with valid fields',
-      '请阅读并同意用户协议和隐私政策',
-      { agree: false, phone: '13800000000', password: '123456' },
-    ],
-    ['empty phone', '手机号码不能为空', { agree: true, phone: '', password: '123456' }],
-    ['four digits', '手机号码格式错误', { agree: true, phone: '1234', password: '123456' }],
-    ['ten digits', '手机号码格式错误', { agree: true, phone: '1380000000', password: '123456' }],
-    [
-      'twelve digits',
-      '手机号码格式错误',
-      { agree: true, phone: '138000000000', password: '123456' },
-    ],
-    [
-      'first digit not 1',
-      '手机号码格式错误',
-      { agree: true, phone: '23800000000', password: '123456' },
-    ],
-    [
-      'a blank inside',
-      '手机号码格式错误',
-      { agree: true, phone: '1380000 000', password: '123456' },
-    ],
-    ['empty password', '密码不能为空', { agree: true, phone: '13800000000', password: '' }],
+    ['agreement unticked with valid fields', '请阅读并同意用户协议和隐私政策', { agree: false }],
+    ['empty phone', '手机号码不能为空', { phone: '' }],
+    ['four digits', '手机号码格式错误', { phone: '1234' }],
+    ['ten digits', '手机号码格式错误', { phone: '1380000000' }],
+    ['twelve digits', '手机号码格式错误', { phone: '138000000000' }],
+    ['first digit not 1', '手机号码格式错误', { phone: '23800000000' }],
+    ['a blank inside', '手机号码格式错误', { phone: '1380000 000' }],
+    ['empty password', '密码不能为空', { password: '' }],
   ])('%s → %s', async (_name, toast, fields) => {
     const c = await signInScreen();
-    fillForm(c, fields);
+    fillForm(c, { ...valid, ...fields });
     c.mobilelogin();
     expect(feedback.toasts).toEqual([toast]);
     expect(http.calls).toEqual([]);

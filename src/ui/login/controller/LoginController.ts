@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Subscription } from 'rxjs';
-import type { Lifecycle } from '@/core/container';
+import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import type { JPushSdk } from '@/platform/jpush';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat';
@@ -15,11 +14,12 @@ import {
 } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
-import { StringUtils } from '@/utils/string_utils';
 import { TextController } from '@/utils/TextController';
 import type { LoginModel } from '../model/login_model';
 import type { WechatLoginModel } from '../model/wechat_login_model';
-import { messageOf, NO_RECORD_TEXT, saveSession } from './session';
+import { AccountController } from './account_controller';
+import { phoneChecks } from './form_checks';
+import { NO_RECORD_TEXT, saveSession } from './session';
 
 /** The vendor seams the sign-in screen talks to. */
 export interface LoginSeams {
@@ -35,7 +35,7 @@ export function freshWeChatState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export class LoginController implements Lifecycle {
+export class LoginController extends AccountController {
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
   agree = false;
@@ -43,14 +43,13 @@ export class LoginController implements Lifecycle {
   private _wxSubscription: Subscription | undefined;
   /** The state of the authorisation this screen is waiting for; none when it asked for none. */
   private _wxState: string | undefined;
-  private readonly _requests = new Subscription();
   private readonly sp = new SpConfig();
-  private readonly strings = new StringUtils();
 
   constructor(
-    private readonly app: AppServices,
+    app: AppServices,
     private readonly seams: LoginSeams,
   ) {
+    super(app);
     makeObservable(this, {
       agree: observable,
       checkXieyiOnTap: action,
@@ -72,7 +71,7 @@ export class LoginController implements Lifecycle {
     this._wxSubscription?.unsubscribe();
     this._wxSubscription = undefined;
     this._wxState = undefined;
-    this._requests.unsubscribe();
+    super.onClose();
   }
 
   checkXieyiOnTap(): void {
@@ -85,20 +84,12 @@ export class LoginController implements Lifecycle {
       mobile: this.phoneController.text,
       password: this.strings.generateMD5(this.passwordController.text),
     };
-    const { http, feedback } = this.app;
-    feedback.showLoading();
-    this._requests.add(
-      http.post('auth/login', params, 'LoginModel').subscribe({
-        next: (answer) => {
-          feedback.dissMissDialog();
-          if (answer.data) this.loginSucess(answer.data);
-          else feedback.showToast(NO_RECORD_TEXT);
-        },
-        error: (e: unknown) => {
-          feedback.dissMissDialog();
-          feedback.showToast(messageOf(e));
-        },
-      }),
+    this._underOverlay(
+      (http) => http.post('auth/login', params, 'LoginModel'),
+      (answer) => {
+        if (answer.data) this.loginSucess(answer.data);
+        else this.app.feedback.showToast(NO_RECORD_TEXT);
+      },
     );
   }
 
@@ -111,22 +102,13 @@ export class LoginController implements Lifecycle {
   }
 
   weChatLogin(code: string): void {
-    const { http, feedback } = this.app;
-    feedback.showLoading();
-    this._requests.add(
-      http.post('auth/login-by-wx', { code }, 'WechatLoginModel').subscribe({
-        next: (answer) => {
-          feedback.dissMissDialog();
-          const user = answer.data;
-          if (!user) return feedback.showToast(NO_RECORD_TEXT);
-          if (user.openid !== undefined) return this.gotoBindPhone(user.openid);
-          this._openHome(user);
-        },
-        error: (e: unknown) => {
-          feedback.dissMissDialog();
-          feedback.showToast(messageOf(e));
-        },
-      }),
+    this._underOverlay(
+      (http) => http.post('auth/login-by-wx', { code }, 'WechatLoginModel'),
+      ({ data: user }) => {
+        if (!user) return this.app.feedback.showToast(NO_RECORD_TEXT);
+        if (user.openid !== undefined) return this.gotoBindPhone(user.openid);
+        this._openHome(user);
+      },
     );
   }
 
@@ -155,15 +137,12 @@ export class LoginController implements Lifecycle {
   }
 
   _checkInput(): boolean {
-    const toast = (text: string) => {
-      this.app.feedback.showToast(text);
-      return false;
-    };
-    if (!this.agree) return toast('请阅读并同意用户协议和隐私政策');
-    if (this.phoneController.text === '') return toast('手机号码不能为空');
-    if (!this._phoneCheck()) return toast('手机号码格式错误');
-    if (this.passwordController.text === '') return toast('密码不能为空');
-    return true;
+    // No length rule at sign-in: the backend decides.
+    return this._passes([
+      [!this.agree, '请阅读并同意用户协议和隐私政策'],
+      ...phoneChecks(this.phoneController.text, this._phoneCheck()),
+      [this.passwordController.text === '', '密码不能为空'],
+    ]);
   }
 
   _phoneCheck(): boolean {

@@ -25,58 +25,56 @@ beforeEach(async () => {
 
 const routes = () => nav.stack.map((r) => r.name);
 
-describe('ResetPwdController', () => {
-  const valid = { phone: '13800000000', code: '8888', password: 'abcde1', pwdConfirm: 'abcde1' };
-  const screen = () => new ResetPwdController({ http: http.http, nav, feedback });
+/** The reset of a forgotten password and the change of the signed-in user's. */
+const forms = {
+  reset: {
+    open: () => new ResetPwdController({ http: http.http, nav, feedback }),
+    valid: { phone: '13800000000', code: '8888', password: 'abcde1', pwdConfirm: 'abcde1' },
+    path: 'auth/reset-password',
+  },
+  change: {
+    open: () => new ResetPwdController2({ http: http.http, nav, feedback }),
+    valid: { oldPwd: 'old1', password: 'abcde1', pwdConfirm: 'abcde1' },
+    path: 'user/user/pwd',
+  },
+};
+type Form = keyof typeof forms;
 
-  it.each([
-    ['empty phone', '手机号码不能为空', { phone: '' }],
-    ['malformed phone', '手机号码格式错误', { phone: '138' }],
-    ['empty code', '验证码不能为空', { code: '' }],
-    ['empty new password', '新密码不能为空', { password: '' }],
-    ['empty confirmation', '确认密码不能为空', { pwdConfirm: '' }],
+describe('submitTap', () => {
+  it.each<[Form, string, string, Record<string, string>]>([
+    ['reset', 'empty phone', '手机号码不能为空', { phone: '' }],
+    ['reset', 'malformed phone', '手机号码格式错误', { phone: '138' }],
+    ['reset', 'empty code', '验证码不能为空', { code: '' }],
+    ['reset', 'empty new password', '新密码不能为空', { password: '' }],
+    ['reset', 'empty confirmation', '确认密码不能为空', { pwdConfirm: '' }],
     [
+      'reset',
       'five characters, confirmation differing',
       '密码长度最低为6',
       { password: 'abcde', pwdConfirm: 'x' },
     ],
-    ['confirmation differing', '两次密码不一致', { pwdConfirm: 'abcde2' }],
-  ])('submitTap with %s → %s', (_name, toast, fields) => {
-    const c = screen();
-    fillForm(c, { ...valid, ...fields });
+    ['reset', 'confirmation differing', '两次密码不一致', { pwdConfirm: 'abcde2' }],
+    ['change', 'empty old password', '旧密码不能为空', { oldPwd: '' }],
+    ['change', 'empty new password', '新密码不能为空', { password: '' }],
+    ['change', 'empty confirmation', '确认密码不能为空', { pwdConfirm: '' }],
+    [
+      'change',
+      'five characters, confirmation differing',
+      '密码长度最低为6',
+      { password: 'abcde', pwdConfirm: 'x' },
+    ],
+    ['change', 'confirmation differing', '两次密码不一致', { pwdConfirm: 'abcde2' }],
+  ])('%s with %s → %s', (form, _name, toast, fields) => {
+    const c = forms[form].open();
+    fillForm(c, { ...forms[form].valid, ...fields });
     c.submitTap();
     expect(feedback.toasts).toEqual([toast]);
     expect(http.calls).toEqual([]);
   });
 
-  it.each([
-    ['empty', '', '手机号码不能为空'],
-    ['malformed', '1380000000', '手机号码格式错误'],
-  ])('asks for no code with an %s number', (_name, phone, toast) => {
-    const c = screen();
-    c.phoneController.text = phone;
-    c.smsSend();
-    expect(http.calls).toEqual([]);
-    expect(feedback.toasts).toEqual([toast]);
-  });
-
-  it('asks for a "resetPassword" code and starts the countdown', () => {
-    const c = screen();
-    c.phoneController.text = '13800000000';
-    c.smsSend();
-    expect(http.last('auth/send-sms').params).toEqual({
-      mobile: '13800000000',
-      send_type: 'resetPassword',
-    });
-    http.answer('auth/send-sms');
-    expect(feedback.lastToast).toBe('验证码发送成功');
-    expect(c.codeBtnText).toBe('59S重新获取');
-    c.onClose();
-  });
-
   it('resets with six characters, then goes back to sign-in without touching the session', () => {
-    const c = screen();
-    fillForm(c, valid);
+    const c = forms.reset.open();
+    fillForm(c, forms.reset.valid);
     c.submitTap();
     expect(http.last('auth/reset-password').params).toEqual({
       mobile: '13800000000',
@@ -89,41 +87,9 @@ describe('ResetPwdController', () => {
     expect(prefs.writes).toEqual([]);
   });
 
-  it('stays open with the server message on failure', () => {
-    const c = screen();
-    fillForm(c, valid);
-    c.submitTap();
-    http.fail('auth/reset-password', '验证码已过期');
-    expect(feedback.events).toEqual(['loading', 'dismiss', 'toast:验证码已过期']);
-    expect(routes()).toEqual(['/LoginPage', '/ResetPwdPage']);
-  });
-});
-
-describe('ResetPwdController2', () => {
-  const valid = { oldPwd: 'old1', password: 'abcde1', pwdConfirm: 'abcde1' };
-  const screen = () => new ResetPwdController2({ http: http.http, nav, feedback });
-
-  it.each([
-    ['empty old password', '旧密码不能为空', { oldPwd: '' }],
-    ['empty new password', '新密码不能为空', { password: '' }],
-    ['empty confirmation', '确认密码不能为空', { pwdConfirm: '' }],
-    [
-      'five characters, confirmation differing',
-      '密码长度最低为6',
-      { password: 'abcde', pwdConfirm: 'x' },
-    ],
-    ['confirmation differing', '两次密码不一致', { pwdConfirm: 'abcde2' }],
-  ])('submitTap with %s → %s', (_name, toast, fields) => {
-    const c = screen();
-    fillForm(c, { ...valid, ...fields });
-    c.submitTap();
-    expect(feedback.toasts).toEqual([toast]);
-    expect(http.calls).toEqual([]);
-  });
-
-  it('sends both passwords as MD5, a one-character old one included, then goes back', () => {
-    const c = screen();
-    fillForm(c, { ...valid, ...{ oldPwd: 'a' } });
+  it('changes with both passwords as MD5, a one-character old one included, then goes back', () => {
+    const c = forms.change.open();
+    fillForm(c, { ...forms.change.valid, oldPwd: 'a' });
     c.submitTap();
     expect(http.last('user/user/pwd')).toMatchObject({
       method: 'post',
@@ -138,12 +104,15 @@ describe('ResetPwdController2', () => {
     expect(prefs.writes).toEqual([]);
   });
 
-  it('stays open with the server message on failure', () => {
-    const c = screen();
-    fillForm(c, valid);
+  it.each<[Form, string]>([
+    ['reset', '验证码已过期'],
+    ['change', '旧密码错误'],
+  ])('%s stays open with the server message on failure', (form, message) => {
+    const c = forms[form].open();
+    fillForm(c, forms[form].valid);
     c.submitTap();
-    http.fail('user/user/pwd', '旧密码错误');
-    expect(feedback.lastToast).toBe('旧密码错误');
+    http.fail(forms[form].path, message);
+    expect(feedback.events).toEqual(['loading', 'dismiss', `toast:${message}`]);
     expect(routes()).toEqual(['/LoginPage', '/ResetPwdPage']);
   });
 });

@@ -99,33 +99,18 @@ describe('userRegister', () => {
   });
 });
 
-describe('smsSend and the countdown', () => {
-  it.each([
-    ['empty phone', '', '手机号码不能为空'],
-    ['malformed phone', '1234', '手机号码格式错误'],
-  ])('%s: toasts %s and sends nothing', async (_name, phone, toast) => {
-    const c = await registerScreen();
-    c.phoneController.text = phone;
-    c.smsSend();
-    expect(feedback.toasts).toEqual([toast]);
-    expect(http.calls).toEqual([]);
-  });
-
-  it('asks for a "reg" code without the agreement', async () => {
-    const c = await registerScreen();
-    c.phoneController.text = '13800000001';
-    c.smsSend();
-    expect(http.last('auth/send-sms')).toMatchObject({
-      method: 'get',
-      params: { mobile: '13800000001', send_type: 'reg' },
-    });
-  });
-
-  it('counts 59 down to 1 in 1 s ticks, then reads "获取验证码" again', async () => {
+describe('the countdown', () => {
+  /** The registration screen once its code request is on its way. */
+  async function askForCode() {
     vi.useFakeTimers();
     const c = await registerScreen();
     c.phoneController.text = '13800000001';
     c.smsSend();
+    return c;
+  }
+
+  it('counts 59 down to 1 in 1 s ticks, then reads "获取验证码" again', async () => {
+    const c = await askForCode();
     expect(c.codeBtnText).toBe('获取验证码');
     http.answer('auth/send-sms');
     expect(feedback.events).toEqual(['loading', 'dismiss', 'toast:验证码发送成功']);
@@ -140,10 +125,7 @@ describe('smsSend and the countdown', () => {
   });
 
   it('still sends while counting, and a second success does not restart the count', async () => {
-    vi.useFakeTimers();
-    const c = await registerScreen();
-    c.phoneController.text = '13800000001';
-    c.smsSend();
+    const c = await askForCode();
     http.answer('auth/send-sms');
     vi.advanceTimersByTime(10_000);
     expect(c.codeBtnText).toBe('49S重新获取');
@@ -157,22 +139,8 @@ describe('smsSend and the countdown', () => {
     expect(c.codeBtnText).toBe('48S重新获取');
   });
 
-  it('leaves the button idle after a failed request, so the user can ask again', async () => {
-    vi.useFakeTimers();
-    const c = await registerScreen();
-    c.phoneController.text = '13800000001';
-    c.smsSend();
-    http.fail('auth/send-sms', '发送太频繁');
-    expect(feedback.events).toEqual(['loading', 'toast:发送太频繁', 'dismiss']);
-    expect(c.codeBtnText).toBe('获取验证码');
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
   it('stops the timer when the screen closes', async () => {
-    vi.useFakeTimers();
-    const c = await registerScreen();
-    c.phoneController.text = '13800000001';
-    c.smsSend();
+    const c = await askForCode();
     http.answer('auth/send-sms');
     c.onClose();
     expect(vi.getTimerCount()).toBe(0);

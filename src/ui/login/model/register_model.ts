@@ -1,36 +1,19 @@
-import { int, str, type JsonMap } from '@/model/json';
+import type { JsonMap } from '@/model/json';
+import { readRecord, userRecord } from './user_record';
+
+const FIELDS = {
+  mobile: 'int',
+  nickname: 'text',
+  status: 'int',
+  updated_at: 'text',
+  created_at: 'text',
+  id: 'int',
+  token: 'text',
+} as const;
 
 /** Registered for completeness; the registration's answer is read as `LoginModel`. */
-export class RegisterModel {
-  mobile?: number;
-  nickname?: string;
-  status?: number;
-  updated_at?: string;
-  created_at?: string;
-  id?: number;
-  token?: string;
-
+export class RegisterModel extends userRecord(FIELDS) {
   static fromJson(json: JsonMap): RegisterModel {
-    const m = new RegisterModel();
-    m.mobile = int(json, 'mobile');
-    m.nickname = str(json, 'nickname');
-    m.status = int(json, 'status');
-    m.updated_at = str(json, 'updated_at');
-    m.created_at = str(json, 'created_at');
-    m.id = int(json, 'id');
-    m.token = str(json, 'token');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      mobile: this.mobile ?? null,
-      nickname: this.nickname ?? null,
-      status: this.status ?? null,
-      updated_at: this.updated_at ?? null,
-      created_at: this.created_at ?? null,
-      id: this.id ?? null,
-      token: this.token ?? null,
-    };
+    return readRecord(new RegisterModel(), json, FIELDS);
   }
 }

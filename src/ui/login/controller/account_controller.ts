@@ -1,0 +1,50 @@
+import { Subscription, type Observable } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import type { Http } from '@/network/HttpManager';
+import { StringUtils } from '@/utils/string_utils';
+import type { Check } from './form_checks';
+import { messageOf } from './session';
+
+/** What the account screens' controllers share: their services, their requests, their checks. */
+export abstract class AccountController implements Lifecycle {
+  protected readonly _requests = new Subscription();
+  protected readonly strings = new StringUtils();
+
+  constructor(protected readonly app: AppServices) {}
+
+  onClose(): void {
+    this._requests.unsubscribe();
+  }
+
+  /** Toasts the first failed check in the order given; true when all pass. */
+  protected _passes(checks: readonly Check[]): boolean {
+    const failure = checks.find(([failed]) => failed);
+    if (failure) this.app.feedback.showToast(failure[1]);
+    return failure === undefined;
+  }
+
+  /**
+   * Sends once the loading overlay is up (a request belongs to the route on top when it is made);
+   * the overlay closes on either outcome, and a failure toasts the backend's message.
+   */
+  protected _underOverlay<T>(
+    send: (http: Http) => Observable<T>,
+    onAnswer: (answer: T) => void,
+  ): void {
+    const { http, feedback } = this.app;
+    feedback.showLoading();
+    this._requests.add(
+      send(http).subscribe({
+        next: (answer) => {
+          feedback.dissMissDialog();
+          onAnswer(answer);
+        },
+        error: (e: unknown) => {
+          feedback.dissMissDialog();
+          feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+}
