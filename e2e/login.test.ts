@@ -7,7 +7,8 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 /** Starts the app with consent given and lets the splash's 3.15 s pass on the page's clock. */
 async function toSignIn(page: Page, platform?: 'ios') {
   await page.clock.install();
-  await openApp(page, { prefs: { xieyiApp: true }, platform });
+  // The home's first-use guide would lie over the map these tests land on.
+  await openApp(page, { prefs: { xieyiApp: true, homeToast: true }, platform });
   await passSplash(page, '/LoginPage');
 }
 
@@ -82,8 +83,10 @@ test.describe('sign-in', () => {
     await page.reload();
     await passSplash(page, '/HomePage');
     const log = await standin.log();
-    const next = log[log.findIndex((r) => r.path === 'auth/login') + 1];
-    expect(next.path).toBe('index/ad');
+    // The home's own requests follow the sign-in; the restart begins with the advert.
+    const next = log
+      .slice(log.findIndex((r) => r.path === 'auth/login'))
+      .find((r) => r.path === 'index/ad')!;
     expect(next.headers.token).toBe(token);
   });
 });

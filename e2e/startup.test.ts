@@ -100,13 +100,20 @@ test.describe('splash advert', () => {
 
     await advert.click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');
-    // Past the advert's own 4 s, which must leave the home alone.
+    // Past the advert's own 4 s, which must leave the home alone: the home opened its target.
     await page.clock.runFor(4000);
     await expect(page.getByText('陪练优惠券')).toBeVisible();
-    expect(await topRoute(page)).toBe('/HomePage');
-    await expect(page.locator('.navigator > .route')).toHaveCount(1);
+    expect(await topRoute(page)).toBe('/BasePopWidget');
+    await expect(page.locator('.navigator > .route')).toHaveCount(2);
+    await expect(page.locator('.navigator > .route').first()).toHaveAttribute(
+      'data-route',
+      '/HomePage',
+    );
 
-    expect((await standin.log()).map((r) => r.path)).toEqual(['index/ad']);
+    const paths = (await standin.log()).map((r) => r.path);
+    expect(paths[0]).toBe('index/ad');
+    expect(paths.filter((p) => p === 'index/announcement')).toHaveLength(1);
+    expect(paths).not.toContain('index/version');
     const wechat = await page.evaluate(() => window.__wechat?.calls);
     expect(wechat).toEqual([
       { method: 'register', args: ['wx-standin-app-id', 'https://example.invalid/app/'] },

@@ -1,13 +1,19 @@
 import { AdModel } from '@/model/ad_model';
 import { IdNameModel } from '@/model/id_name_model';
 import { asList, asMap, bool, str, type JsonMap } from '@/model/json';
+import { LotteryModel } from '@/model/lottery_model';
 import { OnlineModel } from '@/model/online_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { PlaceholderModel } from '@/model/placeholder_model';
 import { SingModel } from '@/model/sing_model';
 import { TokenModel } from '@/model/token_model';
+import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
+import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
+import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
+import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -50,7 +56,7 @@ const table = {
   'List<GoodsCategoriesModel>': listOf(placeholder),
   'List<GoodModel>': listOf(placeholder),
   GoodsDetailModel: single(placeholder),
-  HuoDongHomeModel: single(placeholder),
+  HuoDongHomeModel: single(HuoDongHomeModel.fromJson),
   'List<GuanFangMessageModel>': listOf(placeholder),
   'List<ZuoYeMessageModel>': listOf(placeholder),
   'List<KaoShiMessageModel>': listOf(placeholder),
@@ -114,7 +120,7 @@ const table = {
   HaixuanUserModel: single(placeholder),
   CrouseDetailModel: single(placeholder),
   'List<CrouseChapterModel>': listOf(placeholder),
-  HuoDongPlayerModel: single(placeholder),
+  HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),
   CrouseChapterDetailModel: single(placeholder),
   'List<ZhuanjiaOrderListModel>': listOf(placeholder),
   'List<CoursesModel>': listOf(placeholder),
@@ -125,7 +131,7 @@ const table = {
   ImIdModel: single(placeholder),
   'List<CouponModel>': listOf(placeholder),
   'List<SelectSchoolModel>': listOf(placeholder),
-  VersionModel: single(placeholder),
+  VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(placeholder),
   'List<QuanZiFansModel>': listOf(placeholder),
   'List<QuanZiFocusOnModel>': listOf(placeholder),
@@ -142,15 +148,15 @@ const table = {
   PaySucessModel: keyed(PaySucessModel, 'success', bool),
   AdModel: single(AdModel.fromJson),
   ChongwuInfoModel: single(placeholder),
-  TongzhiModel: single(placeholder),
-  LotteryModel: single(placeholder),
+  TongzhiModel: single(TongzhiModel.fromJson),
+  LotteryModel: single(LotteryModel.fromJson),
   LotteryEndModel: single(placeholder),
   'List<LotteryLogModel>': listOf(placeholder),
   'List<LotteryWinnerModel>': listOf(placeholder),
   QrModel: single(placeholder),
   BookDetailModel: single(placeholder),
   CouponDetailModel: single(placeholder),
-  ToupiaoModel: single(placeholder),
+  ToupiaoModel: single(ToupiaoModel.fromJson),
   'List<ToupiaoXueyuanModel>': listOf(placeholder),
   'List<ToupiaoHistorModel>': listOf(placeholder),
 } satisfies Record<string, Reader<unknown>>;

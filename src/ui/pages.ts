@@ -1,4 +1,8 @@
 import { lazyPage } from '@/core/page';
+import type { LotteryModel } from '@/model/lottery_model';
+import type { VersionModel } from '@/model/version_model';
+import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
+import type { ToupiaoModel } from './home/model/toupiao_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -17,6 +21,33 @@ export const BindPhonePage = lazyPage<{ openid: string }>(
 export const HomePage = lazyPage<{ jumpTarget?: string; jumpId?: number }>(
   'HomePage',
   () => import('./home/page/HomePage'),
+);
+export const HomeToastPage = lazyPage<{ onKnow: () => void }>(
+  'HomeToastPage',
+  () => import('./home/page/HomeToastPage'),
+);
+export const VersionDialog = lazyPage<{ data: VersionModel }>(
+  'VersionDialog',
+  () => import('./version_diaolog'),
+);
+export const QRPage = lazyPage('QRPage', () => import('./home/page/QRPage'));
+
+// The start-up cards over the map.
+export const HuoDongPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongPage',
+  () => import('./home/page/HuoDongPage'),
+);
+export const ToupiaoPage = lazyPage<{ data: ToupiaoModel }>(
+  'ToupiaoPage',
+  () => import('./home/page/ToupiaoPage'),
+);
+export const ChouJiangPage = lazyPage<{ data: LotteryModel }>(
+  'ChouJiangPage',
+  () => import('./home/page/ChouJiangPage'),
+);
+export const ZongxiaoHuoDongPage = lazyPage<{ data: ToupiaoModel }>(
+  'ZongxiaoHuoDongPage',
+  () => import('./home/page/ZongxiaoHuoDongPage'),
 );
 
 // The legal pages and the permission list, opened before any sign-in as well as after.

@@ -55,7 +55,8 @@ describe('the loading overlay', () => {
       DialogUtls.showLoading();
     });
     expect(names()).toEqual(['/', '/LoadingWidget']);
-    expect(await top().findByText('加载中...')).toBeTruthy();
+    // The overlay's module loads on first use, which a busy run can hold past the default second.
+    expect(await top().findByText('加载中...', {}, { timeout: 5000 })).toBeTruthy();
     act(() => DialogUtls.dissMissDialog());
     expect(names()).toEqual(['/']);
   });

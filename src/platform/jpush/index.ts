@@ -13,6 +13,14 @@ export interface JPushSdk {
   setup(options: JPushSetup): void;
   setAlias(alias: string): Promise<void>;
   deleteAlias(): Promise<void>;
+  /** iOS: asks for the notification permission with these kinds. */
+  applyPushAuthority(settings: NotificationSettings): void;
+}
+
+export interface NotificationSettings {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
 }
 
 export interface RecordedCall {
@@ -41,6 +49,10 @@ export class WebJPush implements JPushSdk {
     this.calls.push({ method: 'deleteAlias', args: [] });
     this.alias = undefined;
   }
+
+  applyPushAuthority(settings: NotificationSettings): void {
+    this.calls.push({ method: 'applyPushAuthority', args: [settings] });
+  }
 }
 
 declare global {
@@ -54,6 +66,7 @@ interface JPushPlugin {
   setup(options: JPushSetup): Promise<void>;
   setAlias(options: { alias: string }): Promise<void>;
   deleteAlias(): Promise<void>;
+  applyPushAuthority(settings: NotificationSettings): Promise<void>;
 }
 
 function create(): JPushSdk {
@@ -64,6 +77,7 @@ function create(): JPushSdk {
       setup: (options) => void plugin.setup(options).catch(() => {}),
       setAlias: (alias) => plugin.setAlias({ alias }),
       deleteAlias: () => plugin.deleteAlias(),
+      applyPushAuthority: (settings) => void plugin.applyPushAuthority(settings).catch(() => {}),
     };
   }
   const sdk = new WebJPush();

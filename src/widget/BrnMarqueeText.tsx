@@ -1,0 +1,98 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { BrnMarqueeTicker, effectiveLength, TransformSurface, type MarqueeCurve } from './marquee';
+
+export interface BrnMarqueeTextProps {
+  text: string;
+  textStyle?: CSSProperties;
+  /** The gap between the two copies as a share of the width. */
+  ratioOfBlankToScreen?: number;
+  /** 0 or less: the laid-out width. */
+  width?: number;
+  /** 0 or less: the laid-out height. */
+  height?: number;
+}
+
+const EASE: Record<MarqueeCurve, string> = {
+  linear: 'linear',
+  easeOutSine: 'cubic-bezier(0.61, 1, 0.88, 1)',
+};
+
+/** Moves an element to an offset, committing a jump before the next move can animate from it. */
+export function moveElement(el: HTMLElement, axis: 'X' | 'Y') {
+  return (offset: number, durationMs: number, curve: MarqueeCurve) => {
+    el.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${EASE[curve]}` : 'none';
+    el.style.transform = `translate${axis}(${-offset}px)`;
+    if (durationMs === 0) void el.getBoundingClientRect();
+  };
+}
+
+/** One line scrolling left without end; a line that fits its box stands still. */
+export function BrnMarqueeText({
+  text,
+  textStyle,
+  ratioOfBlankToScreen = 0.25,
+  width = 0,
+  height = 0,
+}: BrnMarqueeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const first = useRef<HTMLSpanElement>(null);
+  const [layout, setLayout] = useState<{ width: number; height: number; gap: number }>();
+  const [fits, setFits] = useState(false);
+
+  useEffect(() => {
+    let ticker: BrnMarqueeTicker | undefined;
+    // Measured after the first frame, when the box has its laid-out size.
+    const frame = requestAnimationFrame(() => {
+      const el = box.current;
+      const line = row.current;
+      if (!el || !line) return;
+      const rect = el.getBoundingClientRect();
+      const w = effectiveLength(width, rect.width);
+      const h = effectiveLength(height, rect.height);
+      const gap = ratioOfBlankToScreen * w;
+      setLayout({ width: w, height: h, gap });
+      const textWidth = () => first.current?.getBoundingClientRect().width ?? 0;
+      const surface = new TransformSurface(() => textWidth() * 2 + gap - w, moveElement(line, 'X'));
+      ticker = new BrnMarqueeTicker(surface, gap, w);
+      ticker.start();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      ticker?.stop();
+    };
+    // The ticker keeps its first measures, as the view keeps its timer across new texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const textWidth = first.current?.getBoundingClientRect().width ?? 0;
+    if (layout) setFits(textWidth <= layout.width);
+  }, [text, layout]);
+
+  const copy: CSSProperties = { ...textStyle, flex: 'none', whiteSpace: 'nowrap' };
+  return (
+    <div
+      ref={box}
+      className="brn-marquee"
+      style={{
+        width: layout?.width ?? (width > 0 ? width : '100%'),
+        height: layout?.height ?? (height > 0 ? height : '100%'),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={row}
+        style={{ display: 'flex', alignItems: 'center', height: '100%', willChange: 'transform' }}
+      >
+        <span ref={first} style={copy}>
+          {text}
+        </span>
+        <span style={{ flex: 'none', width: layout?.gap ?? 1 }} />
+        <span style={{ ...copy, visibility: fits ? 'hidden' : undefined }} aria-hidden>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
