@@ -1,18 +1,9 @@
-import { compact, int, str, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { int, readRecord, record, text } from './record';
 
 /** A generic id and label pair shown by pickers and lists. */
-export class IdNameModel {
-  id?: number;
-  name?: string;
-
+export class IdNameModel extends record({ id: int, name: text }) {
   static fromJson(json: JsonMap): IdNameModel {
-    const m = new IdNameModel();
-    m.id = int(json, 'id');
-    m.name = str(json, 'name');
-    return m;
-  }
-
-  toJson() {
-    return compact({ id: this.id, name: this.name });
+    return readRecord(new IdNameModel(), json);
   }
 }

@@ -1,10 +1,4 @@
-import { compact } from './json';
+import { bool, record } from './record';
 
 /** Answer of the iOS online check; the registry fills it from "online". */
-export class OnlineModel {
-  online?: boolean;
-
-  toJson() {
-    return compact({ online: this.online });
-  }
-}
+export class OnlineModel extends record({ online: bool }) {}

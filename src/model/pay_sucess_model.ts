@@ -1,10 +1,4 @@
-import { compact } from './json';
+import { bool, record } from './record';
 
 /** Answer of a payment check; the registry fills it from "success". */
-export class PaySucessModel {
-  success?: boolean;
-
-  toJson() {
-    return compact({ success: this.success });
-  }
-}
+export class PaySucessModel extends record({ success: bool }) {}

@@ -1,10 +1,4 @@
-import { compact } from './json';
+import { text, record } from './record';
 
 /** A signature text; the registry fills it from "sign". */
-export class SingModel {
-  sign?: string;
-
-  toJson() {
-    return compact({ sign: this.sign });
-  }
-}
+export class SingModel extends record({ sign: text }) {}

@@ -1,10 +1,4 @@
-import { compact } from './json';
+import { text, record } from './record';
 
 /** Upload token for the cloud object store; the registry fills it from "token". */
-export class TokenModel {
-  token?: string;
-
-  toJson() {
-    return compact({ token: this.token });
-  }
-}
+export class TokenModel extends record({ token: text }) {}

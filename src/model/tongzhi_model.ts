@@ -1,24 +1,9 @@
-import { compact, int, str, type JsonMap } from './json';
+import type { JsonMap } from './json';
+import { int, readRecord, record, text } from './record';
 
 /** The current notice of the home map. */
-export class TongzhiModel {
-  content?: string;
-  created_at?: string;
-  timestamp?: number;
-
+export class TongzhiModel extends record({ content: text, created_at: text, timestamp: int }) {
   static fromJson(json: JsonMap): TongzhiModel {
-    const m = new TongzhiModel();
-    m.content = str(json, 'content');
-    m.created_at = str(json, 'created_at');
-    m.timestamp = int(json, 'timestamp');
-    return m;
-  }
-
-  toJson() {
-    return compact({
-      content: this.content,
-      created_at: this.created_at,
-      timestamp: this.timestamp,
-    });
+    return readRecord(new TongzhiModel(), json);
   }
 }

@@ -1,10 +1,4 @@
-import { compact } from './json';
+import { text, record } from './record';
 
 /** The promotion link; the registry fills it from "pop_url". */
-export class UserPopModel {
-  pop_url?: string;
-
-  toJson() {
-    return compact({ pop_url: this.pop_url });
-  }
-}
+export class UserPopModel extends record({ pop_url: text }) {}

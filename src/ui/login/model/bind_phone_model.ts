@@ -1,22 +1,24 @@
 import type { JsonMap } from '@/model/json';
-import { readRecord, userRecord } from './user_record';
-
-const FIELDS = {
-  id: 'int',
-  avatar: 'text',
-  mobile: 'int',
-  nickname: 'text',
-  student_id: 'int',
-  status: 'int',
-  wx_openid: 'text',
-  updated_at: 'text',
-  token: 'text',
-  student: 'student',
-} as const;
+import { int, model, readRecord, record, text } from '@/model/record';
+import { Student, USER_RECORD } from './login_model';
 
 /** Registered for completeness; the binding's answer is read as `LoginModel`. */
-export class BindPhoneModel extends userRecord(FIELDS) {
+export class BindPhoneModel extends record(
+  {
+    id: int,
+    avatar: text,
+    mobile: int,
+    nickname: text,
+    student_id: int,
+    status: int,
+    wx_openid: text,
+    updated_at: text,
+    token: text,
+    student: model(Student),
+  },
+  USER_RECORD,
+) {
   static fromJson(json: JsonMap): BindPhoneModel {
-    return readRecord(new BindPhoneModel(), json, FIELDS);
+    return readRecord(new BindPhoneModel(), json);
   }
 }

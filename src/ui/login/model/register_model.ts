@@ -1,19 +1,21 @@
 import type { JsonMap } from '@/model/json';
-import { readRecord, userRecord } from './user_record';
-
-const FIELDS = {
-  mobile: 'int',
-  nickname: 'text',
-  status: 'int',
-  updated_at: 'text',
-  created_at: 'text',
-  id: 'int',
-  token: 'text',
-} as const;
+import { int, readRecord, record, text } from '@/model/record';
+import { USER_RECORD } from './login_model';
 
 /** Registered for completeness; the registration's answer is read as `LoginModel`. */
-export class RegisterModel extends userRecord(FIELDS) {
+export class RegisterModel extends record(
+  {
+    mobile: int,
+    nickname: text,
+    status: int,
+    updated_at: text,
+    created_at: text,
+    id: int,
+    token: text,
+  },
+  USER_RECORD,
+) {
   static fromJson(json: JsonMap): RegisterModel {
-    return readRecord(new RegisterModel(), json, FIELDS);
+    return readRecord(new RegisterModel(), json);
   }
 }

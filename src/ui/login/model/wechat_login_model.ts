@@ -1,24 +1,26 @@
 import type { JsonMap } from '@/model/json';
-import { readRecord, userRecord } from './user_record';
-
-// "student" is read before "wx_openid" but, as in every user record, written last.
-const FIELDS = {
-  id: 'int',
-  message: 'text',
-  openid: 'text',
-  avatar: 'text',
-  mobile: 'int',
-  nickname: 'text',
-  student_id: 'int',
-  status: 'int',
-  token: 'text',
-  student: 'student',
-  wx_openid: 'text',
-} as const;
+import { int, model, readRecord, record, text } from '@/model/record';
+import { Student, USER_RECORD } from './login_model';
 
 /** The answer of a WeChat sign-in; an "openid" means the account still needs a phone number. */
-export class WechatLoginModel extends userRecord(FIELDS) {
+export class WechatLoginModel extends record(
+  {
+    id: int,
+    message: text,
+    openid: text,
+    avatar: text,
+    mobile: int,
+    nickname: text,
+    student_id: int,
+    status: int,
+    token: text,
+    // Read before "wx_openid" but, as in every user record, written last.
+    student: model(Student),
+    wx_openid: text,
+  },
+  USER_RECORD,
+) {
   static fromJson(json: JsonMap): WechatLoginModel {
-    return readRecord(new WechatLoginModel(), json, FIELDS);
+    return readRecord(new WechatLoginModel(), json);
   }
 }
