@@ -20,6 +20,14 @@ async function start(page: Page, prefs: Record<string, string | number | boolean
 async function home(page: Page, prefs: Record<string, string | number | boolean> = {}) {
   await start(page, { ...session, ...prefs });
   await page.clock.runFor(3150);
+  await mapDrawn(page);
+}
+
+/**
+ * The home's code loads on first use and its timers start once the map is drawn, so the clock
+ * may only be moved on after this.
+ */
+async function mapDrawn(page: Page) {
   await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
 }
 
@@ -71,7 +79,7 @@ test.describe('home map', () => {
 
     await page.reload();
     await page.clock.runFor(3150);
-    await expect.poll(() => topRoute(page)).toBe('/HomePage');
+    await mapDrawn(page);
     await page.clock.runFor(2000);
     await expect(guide(page)).toBeHidden();
   });
@@ -164,7 +172,7 @@ test.describe('home map', () => {
     await answered;
     await page.clock.runFor(3150);
     await page.getByRole('img', { name: '开屏广告' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/HomePage');
+    await mapDrawn(page);
     await page.clock.runFor(500);
     await expect.poll(() => topRoute(page)).toBe('/GouWuZXPage');
     await page.clock.runFor(2000);

@@ -100,6 +100,15 @@ test.describe('splash advert', () => {
 
     await advert.click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');
+    // The home's code loads on first use, and React reveals it on a timer of the paused clock;
+    // its own 0.5 s wait starts only once the map is drawn.
+    const map = page.getByRole('button', { name: '专家楼' });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return map.isVisible();
+      })
+      .toBe(true);
     // Past the advert's own 4 s, which must leave the home alone: the home opened its target.
     await page.clock.runFor(4000);
     await expect(page.getByText('陪练优惠券')).toBeVisible();
