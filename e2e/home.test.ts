@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, expect, openApp, test, topRoute, type StandIn } from './support';
+import { STANDIN, expect, fill, openApp, stored, test, topRoute, type StandIn } from './support';
 
 const user = { id: 1, nickname: '小苗同学', avatar: 'avatar.png', mobile: '13800000000' };
 const session = { xieyiApp: true, userToken: 't', userID: 1, userInfo: JSON.stringify(user) };
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 const guide = (page: Page) => page.getByText('欢迎使用苗苗乐，您可以左右滑动地图查看更多功能噢~');
 const building = (page: Page, label: string) =>
   page.locator('[data-route="/HomePage"]').getByRole('button', { name: label, exact: true });
@@ -42,16 +40,6 @@ async function visit(page: Page, label: string, route: string) {
 
 async function record(standin: StandIn, path: string, data: unknown, method: 'GET' | 'POST') {
   await standin.script(path, [{ body: { code: 200, message: 'success', data } }], { method });
-}
-
-/** Types into a sign-in row through the input bar it opens. */
-async function fill(page: Page, hint: string, text: string) {
-  await page.getByText(hint, { exact: true }).filter({ visible: true }).click();
-  const field = page.getByPlaceholder(hint, { exact: true });
-  await expect(field).toBeFocused();
-  await field.pressSequentially(text);
-  await field.press('Enter');
-  await expect(field).toHaveCount(0);
 }
 
 test.describe('home map', () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topRoute } from './support';
+import { expect, fill, openApp, runClockUntil, test, topRoute } from './support';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -13,22 +13,7 @@ async function toSignIn(page: Page, platform?: 'ios') {
 }
 
 async function passSplash(page: Page, next: string) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(500);
-      return topRoute(page);
-    })
-    .toBe(next);
-}
-
-/** Types into a form row through the input bar it opens. */
-async function fill(page: Page, hint: string, text: string) {
-  await page.getByText(hint, { exact: true }).filter({ visible: true }).click();
-  const field = page.getByPlaceholder(hint, { exact: true });
-  await expect(field).toBeFocused();
-  await field.pressSequentially(text);
-  await field.press('Enter');
-  await expect(field).toHaveCount(0);
+  await runClockUntil(page, () => topRoute(page), next, 500);
 }
 
 const consent = (page: Page) => page.getByRole('checkbox').last();

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, expect, openApp, test, topRoute } from './support';
+import { STANDIN, expect, openApp, runClockUntil, stored, test, topRoute } from './support';
 
 const consent = (page: Page) => page.getByText('苗苗乐APP');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 test.describe('first start', () => {
   test('consent, its three links, the quit dialog, then the splash leads to sign-in', async ({
@@ -103,12 +101,7 @@ test.describe('splash advert', () => {
     // The home's code loads on first use, and React reveals it on a timer of the paused clock;
     // its own 0.5 s wait starts only once the map is drawn.
     const map = page.getByRole('button', { name: '专家楼' });
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(50);
-        return map.isVisible();
-      })
-      .toBe(true);
+    await runClockUntil(page, () => map.isVisible(), true, 50);
     // Past the advert's own 4 s, which must leave the home alone: the home opened its target.
     await page.clock.runFor(4000);
     await expect(page.getByText('陪练优惠券')).toBeVisible();

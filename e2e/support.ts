@@ -86,3 +86,36 @@ export const test = base.extend<{ standin: StandIn }>({
 });
 
 export { expect };
+
+/** A preference as the app stored it (JSON text), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** Types into a form row through the input bar it opens. */
+export async function fill(page: Page, hint: string, text: string): Promise<void> {
+  await page.getByText(hint, { exact: true }).filter({ visible: true }).click();
+  const field = page.getByPlaceholder(hint, { exact: true });
+  await expect(field).toBeFocused();
+  await field.pressSequentially(text);
+  await field.press('Enter');
+  await expect(field).toHaveCount(0);
+}
+
+/**
+ * Moves a paused page clock on in steps until `probe` gives `expected`: lazily loaded screens are
+ * revealed by React on a timer of that clock.
+ */
+export async function runClockUntil<T>(
+  page: Page,
+  probe: () => Promise<T>,
+  expected: T,
+  stepMs: number,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(stepMs);
+      return probe();
+    })
+    .toBe(expected);
+}

@@ -8,6 +8,16 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object in `text`; undefined when it is not JSON or not an object. */
+export function parseJsonMap(text: string): JsonMap | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function asMap(value: unknown, what = 'value'): JsonMap {
   if (!isJsonMap(value)) throw new JsonShapeError(`${what} is not a JSON object`);
   return value;

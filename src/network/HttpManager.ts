@@ -166,7 +166,8 @@ export class HttpManager {
         ? dio.get(url, { params: formBody(params), headers, signal, timeout })
         : dio.post(url, formBody(params), { headers, signal, timeout }),
     );
-    LogUtil.d('请求参数：' + JSON.stringify(redact(params ?? {})));
+    // Redacting copies the whole map or answer, so production builds skip it with the log.
+    if (LogUtil.enabled) LogUtil.d('请求参数：' + JSON.stringify(redact(params ?? {})));
     LogUtil.d('请求地址：' + NWApi.baseApi + path + '  请求方式：' + method);
     request.then(
       (response) => {
@@ -187,7 +188,7 @@ export class HttpManager {
     stream: Subject<Default<T>>,
     type: AnswerType,
   ): void {
-    LogUtil.e('请求地址：' + path + '，返回数据：' + forLog(response.data));
+    if (LogUtil.enabled) LogUtil.e('请求地址：' + path + '，返回数据：' + forLog(response.data));
     if (String(response.headers['code'] ?? '') === '401') {
       this.endSession(response.config.headers.get('token'));
       return;
@@ -200,7 +201,7 @@ export class HttpManager {
       stream.complete();
       return;
     }
-    LogUtil.e('请求错误' + forLog(response.data));
+    if (LogUtil.enabled) LogUtil.e('请求错误' + forLog(response.data));
     const message = typeof body.message === 'string' ? body.message : undefined;
     this.callError(stream, new MyError(message));
   }

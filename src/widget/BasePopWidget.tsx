@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { KBoxStyle } from '@/constant/style';
-import { nav, type Transition } from '@/core/navigator';
+import { nav, type Navigator, type Transition } from '@/core/navigator';
 import { L } from '@/utils/screen_util';
 import { MyButtom } from './MyButtom';
 import './BasePopWidget.css';
@@ -32,12 +32,19 @@ export function BasePopWidget({ children }: { children: ReactNode }) {
   );
 }
 
-/** Pushes `child` framed; resolves with what the child goes back with. */
+/**
+ * Pushes `child` framed; resolves with what the child goes back with. Controllers that were
+ * handed a navigator pass it as `navigator`.
+ */
 BasePopWidget.push = function push<T = unknown>(
   child: ReactElement,
   options: PopOptions = {},
+  navigator: Navigator = nav,
 ): Promise<T | undefined> {
-  return nav.dialog<T>(<BasePopWidget>{child}</BasePopWidget>, { ...options, popGesture: false });
+  return navigator.dialog<T>(<BasePopWidget>{child}</BasePopWidget>, {
+    ...options,
+    popGesture: false,
+  });
 };
 
 /** Style of a child that fills the card up to the frame's insets instead of taking its own size. */

@@ -41,27 +41,15 @@ export function effectiveLength(given: number, laidOut: number): number {
   return given > 0 ? given : laidOut;
 }
 
-export const BRN_STEP = 3;
-export const BRN_TICK_MS = 100;
-
-/**
- * Moves a line of [text, gap, text] left by 3 px every 100 ms. Near the end it jumps back one
- * period (text width + gap), where the second copy stands exactly where the first stood.
- */
-export class BrnMarqueeTicker {
-  private target = 0;
+/** Runs `tick` every `period` ms between `start` and `stop`. */
+abstract class IntervalTicker {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private readonly surface: MarqueeSurface,
-    /** The gap between the copies and the width of the box, in px. */
-    private readonly gap: number,
-    private readonly width: number,
-  ) {}
+  constructor(private readonly period: number) {}
 
   start(): void {
     this.stop();
-    this.timer = setInterval(() => this.tick(), BRN_TICK_MS);
+    this.timer = setInterval(() => this.tick(), this.period);
   }
 
   stop(): void {
@@ -71,6 +59,28 @@ export class BrnMarqueeTicker {
 
   get running(): boolean {
     return this.timer !== undefined;
+  }
+
+  abstract tick(): void;
+}
+
+export const BRN_STEP = 3;
+export const BRN_TICK_MS = 100;
+
+/**
+ * Moves a line of [text, gap, text] left by 3 px every 100 ms. Near the end it jumps back one
+ * period (text width + gap), where the second copy stands exactly where the first stood.
+ */
+export class BrnMarqueeTicker extends IntervalTicker {
+  private target = 0;
+
+  constructor(
+    private readonly surface: MarqueeSurface,
+    /** The gap between the copies and the width of the box, in px. */
+    private readonly gap: number,
+    private readonly width: number,
+  ) {
+    super(BRN_TICK_MS);
   }
 
   tick(): void {
@@ -93,28 +103,15 @@ export const FONT_MOVE_MS = 1000;
  * Moves a list of one-line entries up by the box's height every 3 s; the tick after the one that
  * could not pass the end goes back to the first line without animation.
  */
-export class FontMarqueeTicker {
+export class FontMarqueeTicker extends IntervalTicker {
   private target = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     private readonly surface: MarqueeSurface,
     /** The laid-out height of the list's box. */
     private readonly height: () => number,
-  ) {}
-
-  start(): void {
-    this.stop();
-    this.timer = setInterval(() => this.tick(), FONT_TICK_MS);
-  }
-
-  stop(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  get running(): boolean {
-    return this.timer !== undefined;
+  ) {
+    super(FONT_TICK_MS);
   }
 
   tick(): void {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/model/json';
+import { parseJsonMap } from '@/model/json';
 import { SpUtils } from './SpUtils';
 
 /** Typed accessors of the session and device keys. */
@@ -12,6 +12,8 @@ export class SpConfig {
   getUserPhone = () => this.sp.getString('userPhone');
   setUserPhone = (value: string) => this.sp.setString('userPhone', value);
   getUserInfo = () => this.sp.getString('userInfo');
+  /** The stored user record decoded; empty when none is stored or it is not a JSON object. */
+  getUserInfoMap = () => parseJsonMap(this.getUserInfo()) ?? {};
   /** The session token is kept apart as a secret, so the stored record goes without it. */
   setUserInfo = (value: string) => this.sp.setString('userInfo', withoutToken(value));
   getHomeToast = () => this.sp.getBool('homeToast');
@@ -22,12 +24,8 @@ export class SpConfig {
 }
 
 function withoutToken(json: string): string {
-  try {
-    const record: unknown = JSON.parse(json);
-    if (!isJsonMap(record) || !('token' in record)) return json;
-    const { token: _token, ...rest } = record;
-    return JSON.stringify(rest);
-  } catch {
-    return json;
-  }
+  const record = parseJsonMap(json);
+  if (!record || !('token' in record)) return json;
+  const { token: _token, ...rest } = record;
+  return JSON.stringify(rest);
 }

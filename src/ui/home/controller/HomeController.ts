@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import type { Observable, Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import type { AppServices } from '@/core/services';
-import { isJsonMap } from '@/model/json';
 import type { LotteryModel } from '@/model/lottery_model';
 import { jpush, type JPushSdk } from '@/platform/jpush';
 import {
@@ -63,15 +62,6 @@ export interface LocationParams {
   lng: string;
 }
 
-function decodeUserInfo(json: string): Record<string, unknown> {
-  try {
-    const record: unknown = JSON.parse(json);
-    return isJsonMap(record) ? record : {};
-  } catch {
-    return {};
-  }
-}
-
 /**
  * The home map's state holder, alive for the signed-in session: notice, start-up cards, the update
  * check or the splash target, the push alias, the user record and the last location fix.
@@ -103,7 +93,7 @@ export class HomeController {
   ) {
     this.jumpTarget = jumpTarget ?? null;
     this.jumpId = jumpId ?? null;
-    this.userInfoMap = observable.map(decodeUserInfo(this.spConfig.getUserInfo()), {
+    this.userInfoMap = observable.map(this.spConfig.getUserInfoMap(), {
       deep: false,
     });
     this.locationClient = seams.location.createClient();
@@ -258,13 +248,10 @@ export class HomeController {
         void nav.to(createElement(JuLeBuPage));
         return;
       case '陪练优惠券':
-        void nav.dialog(
-          createElement(
-            BasePopWidget,
-            null,
-            createElement(CouponConfirmPage, { id: this.jumpId ?? 0 }),
-          ),
-          { popGesture: false },
+        void BasePopWidget.push(
+          createElement(CouponConfirmPage, { id: this.jumpId ?? 0 }),
+          {},
+          nav,
         );
         return;
     }
