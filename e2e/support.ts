@@ -51,8 +51,8 @@ export interface AppOptions {
   platform?: 'android' | 'ios';
 }
 
-/** Opens the app with a given device state (Capacitor's web preferences live in localStorage). */
-export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+/** Seeds the device state (Capacitor's web preferences live in localStorage) before any script. */
+async function seedDevice(page: Page, options: AppOptions): Promise<void> {
   await page.addInitScript(
     ({ prefs, platform }) => {
       if (platform) (window as { __platformOverride?: string }).__platformOverride = platform;
@@ -65,7 +65,42 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
     },
     { prefs: options.prefs ?? {}, platform: options.platform },
   );
+}
+
+/** Opens the app with a given device state. */
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  await seedDevice(page, options);
   await page.goto('/');
+}
+
+/** A signed-in device: what a successful sign-in of the demo account leaves in the preferences. */
+export const SIGNED_IN = {
+  xieyiApp: true,
+  userToken: 'token-demo',
+  userID: 1,
+  userPhone: '13800000000',
+  userInfo: JSON.stringify({
+    id: 1,
+    nickname: '小苗同学',
+    avatar: 'avatar.png',
+    mobile: '13800000000',
+  }),
+};
+
+/**
+ * Opens a screen the app cannot reach yet through the screen harness (`serveHarness()` gives
+ * `harnessUrl`), over a host page with the app's navigator and services.
+ */
+export async function openScreen(
+  page: Page,
+  harnessUrl: string,
+  screen: string,
+  options: AppOptions & { query?: Record<string, string | number> } = {},
+): Promise<void> {
+  await seedDevice(page, options);
+  const query = new URLSearchParams({ screen });
+  for (const [k, v] of Object.entries(options.query ?? {})) query.set(k, String(v));
+  await page.goto(new URL(`screens.html?${query}`, harnessUrl).href);
 }
 
 /** The name of the route on top, as the navigator calls it. */

@@ -1,17 +1,20 @@
-// The network-image test page, built with the app's own config but apart from the app's bundle.
+// The test pages (network images, the screen harness), built with the app's own config but apart
+// from the app's bundle.
 import { mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import app from '../../vite.config.ts';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
+const here = (file) => fileURLToPath(new URL(file, import.meta.url));
+const repo = here('../..');
 
 export default mergeConfig(app, {
-  root: fileURLToPath(new URL('.', import.meta.url)),
+  root: here('.'),
   publicDir: `${repo}/public`,
   envDir: repo,
   logLevel: 'error',
   build: {
     outDir: `${repo}/node_modules/.cache/image-harness`,
     emptyOutDir: true,
+    rolldownOptions: { input: { images: here('index.html'), screens: here('screens.html') } },
   },
 });
