@@ -12,9 +12,15 @@ import {
 } from './support';
 
 const shopRoute = (page: Page) => page.locator('[data-route="/GouWuZXPage"]');
-const chips = (page: Page) => shopRoute(page).locator('.gouwu-chips').getByRole('tab');
-const band = (page: Page) => shopRoute(page).locator('.gouwu-band').getByRole('tab');
-const tiles = (page: Page) => shopRoute(page).locator('.gouwu-tile');
+const chips = (page: Page) =>
+  shopRoute(page).getByRole('tablist', { name: '商品分类' }).getByRole('tab');
+const band = (page: Page) =>
+  shopRoute(page).getByRole('tablist', { name: '子分类' }).getByRole('tab');
+/** The goods tiles: every button with a price. */
+const tiles = (page: Page) =>
+  shopRoute(page)
+    .getByRole('button')
+    .filter({ hasText: /(积分：\d+|￥\d+\.\d\d)$/ });
 
 const shopRequests = async (standin: StandIn): Promise<LoggedRequest[]> =>
   (await standin.log()).filter((r) => r.path.startsWith('shop/'));
@@ -89,9 +95,8 @@ test.describe('shop catalogue', () => {
     await expect(tiles(page).first()).toBeVisible();
     await standin.script('shop/goods/category', [{ body: { code: 500, message: '分类加载失败' } }]);
     await chips(page).getByText('乐器').click();
-    const goodsArea = shopRoute(page).locator('.gouwu-goods');
-    await expect(goodsArea.getByText('分类加载失败')).toBeVisible();
-    await goodsArea.getByRole('button', { name: '点击刷新' }).click();
+    await expect(shopRoute(page).getByText('分类加载失败')).toBeVisible();
+    await shopRoute(page).getByRole('button', { name: '点击刷新' }).click();
     await expect(band(page)).toHaveText(['乐器配件', '儿童乐器']);
     await expect(tiles(page).first()).toContainText('￥12.50');
   });

@@ -64,6 +64,7 @@ interface CategoryTabsProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   className: string;
+  label: string;
   style: CSSProperties;
   tabStyle: (selected: boolean) => CSSProperties;
 }
@@ -74,11 +75,12 @@ function CategoryTabs({
   selectedIndex,
   onSelect,
   className,
+  label,
   style,
   tabStyle,
 }: CategoryTabsProps) {
   return (
-    <div className={className} role="tablist" style={style}>
+    <div className={className} role="tablist" aria-label={label} style={style}>
       {categories.map((category, index) => {
         const selected = index === selectedIndex;
         return (
@@ -108,6 +110,7 @@ const Chips = observer(function Chips({ c }: Props) {
       selectedIndex={c.topIndex}
       onSelect={(index) => c.selectCategory(index)}
       className="gouwu-chips"
+      label="商品分类"
       style={{ gap: L(20), paddingRight: L(30) }}
       tabStyle={(selected) => ({
         ...KFontConstant.myTextStyle({
@@ -131,6 +134,7 @@ const SubBand = observer(function SubBand({ c }: Props) {
       selectedIndex={c.subIndex}
       onSelect={(index) => c.selectCategory2(index)}
       className="gouwu-band"
+      label="子分类"
       style={{ height: L(80), padding: `0 ${L(50)}px`, gap: L(60) }}
       tabStyle={(selected) =>
         KFontConstant.myTextStyle({
