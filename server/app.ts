@@ -141,7 +141,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const scripted = state.takeAnswer(method, path);
     if (scripted) return playScripted(res, scripted);
 
-    const request: StandInRequest = { method, path, rawPath, query, params: entry.params, headers };
+    const origin = `http://${req.headers.host ?? host}`;
+    const request: StandInRequest = {
+      method,
+      path,
+      rawPath,
+      query,
+      params: entry.params,
+      headers,
+      origin,
+    };
     const route = routes.find(
       (r) => normalisePath(r.path) === path && (r.method === 'ANY' || r.method === method),
     );

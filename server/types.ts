@@ -21,6 +21,8 @@ export interface StandInRequest {
   query: string;
   params: Record<string, string>;
   headers: SessionHeaders;
+  /** "http://" + the Host the client called, for answers that link to the stand-in's files. */
+  origin: string;
 }
 
 /** What a route module or a fixture file answers; `body` is sent as JSON. */

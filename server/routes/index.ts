@@ -5,6 +5,8 @@ import { authLoginByWx } from './auth-login-by-wx';
 import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
+import { shopDiyAdd } from './shop-diy-add';
+import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -16,4 +18,7 @@ export const routes: RouteModule[] = [
   authResetPassword,
   userUserPwd,
   authBindMobile,
+  shopGoodsCategory,
+  shopGoods,
+  shopDiyAdd,
 ];

@@ -11,6 +11,8 @@ import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
+import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
@@ -53,8 +55,8 @@ const table = {
   RegisterModel: single(RegisterModel.fromJson),
   LoginModel: single(LoginModel.fromJson),
   CodeLoginModel: single(CodeLoginModel.fromJson),
-  'List<GoodsCategoriesModel>': listOf(placeholder),
-  'List<GoodModel>': listOf(placeholder),
+  'List<GoodsCategoriesModel>': listOf(GoodsCategoriesModel.fromJson),
+  'List<GoodModel>': listOf(GoodModel.fromJson),
   GoodsDetailModel: single(placeholder),
   HuoDongHomeModel: single(HuoDongHomeModel.fromJson),
   'List<GuanFangMessageModel>': listOf(placeholder),

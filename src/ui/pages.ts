@@ -105,3 +105,13 @@ export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
 );
+
+// The shop's framed sub-screens.
+export const GoodsDetailPage = lazyPage<{ id: number }>(
+  'GoodsDetailPage',
+  () => import('./gouwuzhongxin/page/GoodsDetailPage'),
+);
+export const DingZhiQPPage = lazyPage(
+  'DingZhiQPPage',
+  () => import('./gouwuzhongxin/page/DingZhiQPPage'),
+);

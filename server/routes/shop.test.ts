@@ -1,0 +1,63 @@
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpManager } from '@/network/HttpManager';
+import { NWApi } from '@/network/NWApi';
+import { LogUtil } from '@/utils/log_util';
+import { usePrefs } from '../../test/fakes/prefs';
+import { startStandIn, type StandIn } from '../../test/fakes/standin';
+
+// Read through the client's own HTTP layer, so the answers are held to its strict model readers.
+const http = HttpManager.instance;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  LogUtil.enabled = false;
+  await usePrefs();
+  standIn = await startStandIn();
+  NWApi.baseApi = standIn.api;
+});
+afterAll(() => standIn.close());
+
+const categories = (pid?: string) =>
+  firstValueFrom(
+    http.get('shop/goods/category', pid ? { pid } : undefined, 'List<GoodsCategoriesModel>'),
+  );
+const goods = (category: string, page: string, isScore = '0') =>
+  firstValueFrom(
+    http.get(
+      'shop/goods',
+      { page, pagesize: '20', category_id: category, is_score: isScore },
+      'List<GoodModel>',
+    ),
+  );
+
+describe('the shop', () => {
+  it.each([
+    [undefined, ['积分兑换', '乐器', '教材', '文创周边']],
+    ['1', ['乐器配件', '儿童乐器']],
+    ['2', []],
+  ])('categories under pid %s', async (pid, names) => {
+    const answer = await categories(pid);
+    expect(answer.data?.map((c) => c.name)).toEqual(names);
+  });
+
+  it('pages the 45 accessories as 20 + 20 + 5 with text prices and pictures it serves', async () => {
+    const pages = await Promise.all(['1', '2', '3', '4'].map((p) => goods('11', p)));
+    expect(pages.map((p) => p.data?.length)).toEqual([20, 20, 5, 0]);
+    expect(pages.every((p) => p.total === 45)).toBe(true);
+    const first = pages[0].data![0];
+    expect(first.priceText).toBe('￥12.50');
+    expect((await fetch(first.thumb!)).status).toBe(200);
+  });
+
+  it('the points exchange sells for points; an empty category has no goods', async () => {
+    const points = await goods('0', '1', '1');
+    expect(points.data?.[0].priceText).toBe('积分：300');
+    expect((await goods('3', '1')).data).toEqual([]);
+  });
+
+  it('refuses a request without its paging', async () => {
+    const failed = firstValueFrom(http.get('shop/goods', { category_id: '1' }, 'List<GoodModel>'));
+    await expect(failed).rejects.toMatchObject({ message: '分页参数错误' });
+  });
+});
