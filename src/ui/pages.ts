@@ -105,3 +105,45 @@ export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
 );
+
+// What the personal page opens: its menu, its two buttons (framed, except the pet), each screen a
+// chunk of its own.
+export const QuestionSeedbackPage = lazyPage(
+  'QuestionSeedbackPage',
+  () => import('./zhengwuzhongxin/page/QuestionSeedbackPage'),
+);
+export const MyOrderIndex = lazyPage<{ kindIndex: number }>(
+  'MyOrderIndex',
+  () => import('./zhengwuzhongxin/MyOrderIndex'),
+);
+export const MyApplicationPage = lazyPage(
+  'MyApplicationPage',
+  () => import('./zhengwuzhongxin/page/MyApplicationPage'),
+);
+export const GrowthRecordPage = lazyPage(
+  'GrowthRecordPage',
+  () => import('./zhengwuzhongxin/page/GrowthRecordPage'),
+);
+export const UserDynaimcPage = lazyPage<{ userId: number }>(
+  'UserDynaimcPage',
+  () => import('./jianianhua/page/UserDynaimcPage'),
+);
+export const UserVideoPage = lazyPage<{ userId: number }>(
+  'UserVideoPage',
+  () => import('./jianianhua/page/UserVideoPage'),
+);
+export const PromotionCenterPage = lazyPage(
+  'PromotionCenterPage',
+  () => import('./zhengwuzhongxin/PromotionCenterPage'),
+);
+export const QualificationQueryPage = lazyPage(
+  'QualificationQueryPage',
+  () => import('./zhengwuzhongxin/page/QualificationQueryPage'),
+);
+export const QingJiaGuiZePage = lazyPage(
+  'QingJiaGuiZePage',
+  () => import('./zhengwuzhongxin/page/QingJiaGuiZePage'),
+);
+export const JiaMengPage = lazyPage('JiaMengPage', () => import('./zhengwuzhongxin/JiaMengPage'));
+/** The pet's module: its opener registers the pet's state under the personal page's route. */
+export const loadChongWuPage = () => import('./zhengwuzhongxin/ChongWuPage');
