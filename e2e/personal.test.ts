@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, test, topRoute } from './support';
+import { openPersonalPage, personal } from './personal_support';
+import { expect, test, topRoute } from './support';
 
 const MENU = [
   '苗苗养成',
@@ -12,41 +12,6 @@ const MENU = [
   '请假',
   '加盟中心',
 ];
-
-function session(studentId: number | undefined) {
-  const user = { id: 1, nickname: '小苗同学', avatar: 'avatar.png', mobile: '13800000000' };
-  return {
-    xieyiApp: true,
-    homeToast: true,
-    xmOnline: true,
-    hwOnline: true,
-    userToken: 't',
-    userID: 1,
-    userInfo: JSON.stringify(studentId === undefined ? user : { ...user, student_id: studentId }),
-  };
-}
-
-const personal = (page: Page) => page.locator('[data-route="/ZhengWuZXPage"]');
-
-/** Signed in, past the splash, a location fix scripted, then "我的苗苗" on the map. */
-async function openPersonalPage(page: Page, studentId?: number) {
-  await page.clock.install();
-  await openApp(page, { prefs: session(studentId) });
-  await page.clock.runFor(3150);
-  await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
-  await page.evaluate(() =>
-    window.__location!.script({
-      result: { adCode: '500103', latitude: 29.56, longitude: 106.55 },
-    }),
-  );
-  await page
-    .locator('[data-route="/HomePage"]')
-    .getByRole('button', { name: '我的苗苗', exact: true })
-    .getByText('我的苗苗', { exact: true })
-    .click();
-  await expect.poll(() => topRoute(page)).toBe('/ZhengWuZXPage');
-  await expect(personal(page).getByRole('navigation', { name: '功能菜单' })).toBeVisible();
-}
 
 test.describe('personal page', () => {
   test('shows the nine entries in order and both buttons; every one opens and comes back', async ({
@@ -89,7 +54,7 @@ test.describe('personal page', () => {
   ] as const) {
     test(`student_id ${studentId} shows the strip ${strip}`, async ({ page }) => {
       await openPersonalPage(page, studentId);
-      await expect(personal(page).getByText(strip, { exact: true })).toBeVisible();
+      await expect(personal(page).getByRole('region', { name: strip })).toBeVisible();
     });
   }
 });

@@ -3,6 +3,7 @@ import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
+import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -106,8 +107,8 @@ export const UserInfoChangePage = lazyPage(
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
 );
 
-// What the personal page opens: its menu, its two buttons (framed, except the pet), each screen a
-// chunk of its own.
+// What the personal page opens: its menu, its two buttons and its course strip (framed, except the
+// pet), each screen a chunk of its own.
 export const QuestionSeedbackPage = lazyPage(
   'QuestionSeedbackPage',
   () => import('./zhengwuzhongxin/page/QuestionSeedbackPage'),
@@ -147,3 +148,11 @@ export const QingJiaGuiZePage = lazyPage(
 export const JiaMengPage = lazyPage('JiaMengPage', () => import('./zhengwuzhongxin/JiaMengPage'));
 /** The pet's module: its opener registers the pet's state under the personal page's route. */
 export const loadChongWuPage = () => import('./zhengwuzhongxin/ChongWuPage');
+export const TuijianKCDetailPage = lazyPage<{ data: CoursesModel }>(
+  'TuijianKCDetailPage',
+  () => import('./zhengwuzhongxin/page/TuijianKCDetailPage'),
+);
+export const TuijianKCYYPage = lazyPage<{ id: number }>(
+  'TuijianKCYYPage',
+  () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
+);
