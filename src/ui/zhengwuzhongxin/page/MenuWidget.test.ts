@@ -5,7 +5,14 @@ import { Navigator } from '@/core/navigator';
 import { routeNameOf } from '@/core/page';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { usePrefs } from '../../../../test/fakes/prefs';
+import { openChongWuPage } from '../ChongWuPage';
 import { MenuWidget } from './MenuWidget';
+
+// The pet's opener, watched: the pet's state must be handed the personal page's route.
+vi.mock('../ChongWuPage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../ChongWuPage')>();
+  return { ...actual, openChongWuPage: vi.fn(actual.openChongWuPage) };
+});
 
 const ALL = [
   '苗苗养成',
@@ -87,6 +94,7 @@ describe('MenuWidget.itemClick', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/ChongWuPage'));
     expect(nav.top!.options).toMatchObject({ opaque: false, fullscreenDialog: true });
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/ZhengWuZXPage', '/ChongWuPage']);
+    expect(vi.mocked(openChongWuPage).mock.calls).toEqual([[pageId, nav]]);
   });
 
   it('an unknown text opens nothing', () => {
