@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.hesheng.music',
@@ -8,7 +9,7 @@ const config: CapacitorConfig = {
   ios: { contentInset: 'never' },
   plugins: {
     // The input bar sits directly above the on-screen keyboard.
-    Keyboard: { resize: 'body', resizeOnFullScreen: true },
+    Keyboard: { resize: 'body' as KeyboardResize, resizeOnFullScreen: true },
     StatusBar: { overlaysWebView: true },
   },
 };
