@@ -91,7 +91,7 @@ const facilities: Facilities = {
       request: async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio,
     };
   },
-  // Granted by itself from Android 10 on, where the app's own folders need no permission.
+  // Granted by itself from Android 11 on, where the app's own folders need no permission.
   storage: async () => {
     const { Filesystem } = await import('@capacitor/filesystem');
     return {
