@@ -43,13 +43,15 @@ export class WebPermissions implements PermissionsSdk {
 }
 
 /** What Capacitor's plugins answer about one of their permissions. */
-type PluginState = PermissionState | 'prompt' | 'prompt-with-rationale' | 'limited';
+type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
 /** One facility's own permission, as its plugin checks and asks for it. */
 export interface FacilityPermission {
   check(): Promise<PluginState>;
   request(): Promise<PluginState>;
 }
+
+export type { PluginState };
 
 export type Facilities = Record<AppPermission, () => Promise<FacilityPermission>>;
 
@@ -110,8 +112,7 @@ const facilities: Facilities = {
 /** "prompt" can still be asked; "denied" cannot any more (the system shows no dialog again). */
 function toState(state: PluginState): PermissionState {
   if (state === 'granted' || state === 'limited') return 'granted';
-  if (state === 'denied') return 'permanentlyDenied';
-  return state === 'permanentlyDenied' ? state : 'denied';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
 /** The device side; a plugin that fails or is missing from the native build reads as refused. */
