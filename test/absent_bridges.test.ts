@@ -6,7 +6,11 @@ import { VersionModel } from '@/model/version_model';
 import { WebDownloader } from '@/platform/download';
 import { deviceInstaller, WebInstaller, type FileOpener } from '@/platform/installer';
 import { nativeJPush, type JPushPlugin } from '@/platform/jpush';
-import { nativeLocationService, type AMapLocationPlugin } from '@/platform/location';
+import {
+  nativeLocationService,
+  WebLocationService,
+  type AMapLocationPlugin,
+} from '@/platform/location';
 import {
   devicePermissions,
   WebPermissions,
@@ -14,10 +18,13 @@ import {
   type Facilities,
 } from '@/platform/permissions';
 import { nativeWechat, type WechatPlugin } from '@/platform/wechat';
+import { StartPageController } from '@/ui/controller/StartPageController';
 import { HomeController, type HomeSeams } from '@/ui/home/controller/HomeController';
 import { LoginController } from '@/ui/login/controller/LoginController';
 import { WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
 import { INSTALLER_FAILED, VersionDialogController } from '@/ui/version_diaolog_controller';
+import { LogUtil } from '@/utils/log_util';
+import { SpUtils } from '@/utils/sputils/SpUtils';
 import { absentPlugin } from './fakes/absent_plugin';
 import { FakeFeedback } from './fakes/fake_feedback';
 import { FakeHttp } from './fakes/fake_http';
@@ -37,7 +44,10 @@ const absentFacilities = () =>
     ),
   ) as Facilities;
 
+const logSink = LogUtil.sink;
+
 beforeEach(async () => {
+  LogUtil.sink = () => {};
   await usePrefs({ userID: 7, iosOnline: true });
   http = new FakeHttp();
   nav = new Navigator(new Container());
@@ -45,7 +55,10 @@ beforeEach(async () => {
   feedback = new FakeFeedback();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LogUtil.sink = logSink;
+});
 
 describe('a device without a bridge', () => {
   it('tells the user when WeChat cannot be asked to sign in', async () => {
@@ -61,6 +74,40 @@ describe('a device without a bridge', () => {
     c.wxLogin();
     await vi.waitFor(() => expect(feedback.toasts).toEqual([WECHAT_UNAVAILABLE]));
     expect(http.calls).toEqual([]);
+  });
+
+  it('leaves the splash for sign-in though WeChat cannot be registered', async () => {
+    vi.useFakeTimers();
+    const store = new Container();
+    const splash = new Navigator(store);
+    splash.setRoot(
+      createElement(function StartPage() {
+        return null;
+      }),
+    );
+    const c = new StartPageController({
+      http: http.http,
+      nav: splash,
+      prefs: new SpUtils(),
+      wechat: nativeWechat(absentPlugin<WechatPlugin>('Wechat')),
+      deviceId: async () => 'device-1',
+      isIOS: () => false,
+      timers: { setTimeout: (run, ms) => setTimeout(run, ms) },
+    });
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(3150);
+    expect(splash.currentRoute).toBe('/LoginPage');
+  });
+
+  it('starts the home though push can neither start nor take the alias', async () => {
+    vi.useFakeTimers();
+    const home = homeWith({
+      location: new WebLocationService(),
+      permissions: new WebPermissions(),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.calls.map((c) => c.path)).toContain('index/version');
+    home.onClose();
   });
 
   it.each<[string, () => Parameters<typeof homeWith>[0]]>([
