@@ -1,12 +1,5 @@
-// The Capacitor CLI needs Node 22+, so it is not a dependency here; this shape is what it reads.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: Record<string, unknown>;
-  ios?: Record<string, unknown>;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.hesheng.music',
@@ -16,7 +9,7 @@ const config: CapacitorConfig = {
   ios: { contentInset: 'never' },
   plugins: {
     // The input bar sits directly above the on-screen keyboard.
-    Keyboard: { resize: 'body', resizeOnFullScreen: true },
+    Keyboard: { resize: 'body' as KeyboardResize, resizeOnFullScreen: true },
     StatusBar: { overlaysWebView: true },
   },
 };

@@ -44,6 +44,9 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'public',
+      // The native projects hold copies of the built web assets.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -32,6 +32,9 @@ step('unit', 'npx', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 if (step('build', 'npx', ['vite', 'build'])) {
+  if (step('native sync', 'node', ['scripts/native-sync.mjs', '--no-build'])) {
+    step('native check', 'node', ['scripts/native-check.mjs']);
+  }
   step('e2e', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
   });

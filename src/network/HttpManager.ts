@@ -4,6 +4,7 @@ import { Default, MyError } from './Default';
 import type { ModelName, ModelOf } from './EntityFactory';
 import { MyIntercept } from './MyIntercept';
 import { NWApi } from './NWApi';
+import { transport } from './transport';
 import { isJsonMap, type JsonMap } from '@/model/json';
 import { LogUtil, redact } from '@/utils/log_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
@@ -132,6 +133,7 @@ export class HttpManager {
     this._dio ??= import('axios').then(({ default: axios }) => {
       this.axios = axios;
       return axios.create({
+        adapter: transport(axios),
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
         responseType: 'text',

@@ -15,13 +15,14 @@ declare global {
  */
 export class PlatformInfo {
   private static override: 'android' | 'ios' | undefined;
+  private static nativeOverride: boolean | undefined;
 
   static get native(): PlatformName {
     return Capacitor.getPlatform() as PlatformName;
   }
 
   static get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return PlatformInfo.nativeOverride ?? Capacitor.isNativePlatform();
   }
 
   static get os(): 'android' | 'ios' {
@@ -42,5 +43,13 @@ export class PlatformInfo {
   /** For unit tests; pass undefined to restore. */
   static setOverride(os: 'android' | 'ios' | undefined): void {
     PlatformInfo.override = os;
+  }
+
+  /**
+   * For unit tests of what a device does differently (seams read `isNative` when they are used,
+   * not when they load); pass undefined to restore.
+   */
+  static setNativeOverride(native: boolean | undefined): void {
+    PlatformInfo.nativeOverride = native;
   }
 }

@@ -10,6 +10,7 @@ import { permissions, type PermissionsSdk } from '@/platform/permissions';
 import { LogUtil } from '@/utils/log_util';
 
 export const PACKAGE_NAME = '苗苗乐.apk';
+export const INSTALLER_FAILED = '无法打开安装包，请重试';
 
 export interface VersionDialogSeams {
   permissions: PermissionsSdk;
@@ -127,7 +128,8 @@ export class VersionDialogController {
       digest = '';
     }
     if (digest !== '' && digest.toLowerCase() === (this.data.apk_md5 ?? '').toLowerCase()) {
-      await this.seams.installer.open(path).catch(() => {});
+      // The package stays, so "打开文件" can hand it over again.
+      await this.seams.installer.open(path).catch(() => this.feedback.showToast(INSTALLER_FAILED));
       return;
     }
     await this.fail('安装包校验失败，请重新下载');

@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
 import { PlatformInfo } from '../platform';
 
-/** Opens a file with the system; for a package that is the system installer. */
+/** Hands a downloaded package to the system installer. */
 export interface Installer {
+  /** Rejects when the system could not take the file (missing, or nothing opens packages). */
   open(path: string): Promise<void>;
 }
 
@@ -15,9 +15,32 @@ export class WebInstaller implements Installer {
   }
 }
 
-/** The bridge a native build links under the name "FileOpener". */
-interface FileOpenerPlugin {
-  open(options: { path: string }): Promise<void>;
+/** What the installer needs of the file-opener plugin. */
+export interface FileOpener {
+  open(options: {
+    filePath: string;
+    contentType?: string;
+    openWithDefault?: boolean;
+  }): Promise<void>;
+}
+
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
+/**
+ * Devices: the file-opener plugin hands the file to the system. The type is given, because
+ * Android cannot tell it from a file name that is not plain ASCII.
+ */
+export function deviceInstaller(
+  opener: () => Promise<FileOpener> = async () =>
+    (await import('@capacitor-community/file-opener')).FileOpener,
+): Installer {
+  return {
+    async open(path) {
+      await (
+        await opener()
+      ).open({ filePath: path, contentType: PACKAGE_TYPE, openWithDefault: true });
+    },
+  };
 }
 
 declare global {
@@ -27,10 +50,7 @@ declare global {
 }
 
 function create(): Installer {
-  if (PlatformInfo.isNative) {
-    const plugin = registerPlugin<FileOpenerPlugin>('FileOpener');
-    return { open: (path) => plugin.open({ path }) };
-  }
+  if (PlatformInfo.isNative) return deviceInstaller();
   const installer = new WebInstaller();
   if (typeof window !== 'undefined') window.__installer = installer;
   return installer;

@@ -62,24 +62,26 @@ declare global {
 }
 
 /** The bridge a native build links to the vendor SDK under the name "JPush". */
-interface JPushPlugin {
+export interface JPushPlugin {
   setup(options: JPushSetup): Promise<void>;
   setAlias(options: { alias: string }): Promise<void>;
   deleteAlias(): Promise<void>;
   applyPushAuthority(settings: NotificationSettings): Promise<void>;
 }
 
+/** Devices: the bridge. Push runs in the background, so its failures only reject. */
+export function nativeJPush(plugin: JPushPlugin = registerPlugin<JPushPlugin>('JPush')): JPushSdk {
+  return {
+    // Set-up is fire-and-forget: a push service that fails to start must not stop the home.
+    setup: (options) => void plugin.setup(options).catch(() => {}),
+    setAlias: (alias) => plugin.setAlias({ alias }),
+    deleteAlias: () => plugin.deleteAlias(),
+    applyPushAuthority: (settings) => void plugin.applyPushAuthority(settings).catch(() => {}),
+  };
+}
+
 function create(): JPushSdk {
-  if (PlatformInfo.isNative) {
-    const plugin = registerPlugin<JPushPlugin>('JPush');
-    return {
-      // Set-up is fire-and-forget: a push service that fails to start must not stop the home.
-      setup: (options) => void plugin.setup(options).catch(() => {}),
-      setAlias: (alias) => plugin.setAlias({ alias }),
-      deleteAlias: () => plugin.deleteAlias(),
-      applyPushAuthority: (settings) => void plugin.applyPushAuthority(settings).catch(() => {}),
-    };
-  }
+  if (PlatformInfo.isNative) return nativeJPush();
   const sdk = new WebJPush();
   if (typeof window !== 'undefined') window.__jpush = sdk;
   return sdk;

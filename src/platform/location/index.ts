@@ -138,7 +138,7 @@ export class WebLocationService implements LocationService {
 }
 
 /** The bridge a native build links to the vendor SDK under the name "AMapLocation". */
-interface AMapLocationPlugin {
+export interface AMapLocationPlugin {
   updatePrivacy(options: {
     hasContains: boolean;
     hasShow: boolean;
@@ -155,8 +155,12 @@ interface AMapLocationPlugin {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
-function nativeService(): LocationService {
-  const plugin = registerPlugin<AMapLocationPlugin>('AMapLocation');
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Devices: the bridge; a fix it cannot start arrives as a failed fix, so no one waits for it. */
+export function nativeLocationService(
+  plugin: AMapLocationPlugin = registerPlugin<AMapLocationPlugin>('AMapLocation'),
+): LocationService {
   const privacy = { hasContains: false, hasShow: false, hasAgree: false };
   const quiet = (p: Promise<unknown>) => void p.catch(() => {});
   return {
@@ -178,7 +182,8 @@ function nativeService(): LocationService {
         .catch(() => {});
       return {
         setLocationOption: (option) => quiet(plugin.setLocationOption(option)),
-        startLocation: () => quiet(plugin.startLocation()),
+        startLocation: () =>
+          void plugin.startLocation().catch((e: unknown) => stream.emit({ error: errorText(e) })),
         stopLocation: () => quiet(plugin.stopLocation()),
         onLocationChanged: (listener) => stream.attach(listener),
         getSystemAccuracyAuthorization: async () => {
@@ -201,7 +206,7 @@ declare global {
 }
 
 function create(): LocationService {
-  if (PlatformInfo.isNative) return nativeService();
+  if (PlatformInfo.isNative) return nativeLocationService();
   const service = new WebLocationService();
   if (typeof window !== 'undefined') window.__location = service;
   return service;

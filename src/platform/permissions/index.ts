@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { PlatformInfo } from '../platform';
 
 export type AppPermission = 'location' | 'storage' | 'installPackages' | 'camera' | 'microphone';
@@ -43,10 +42,93 @@ export class WebPermissions implements PermissionsSdk {
   }
 }
 
-/** The bridge a native build links under the name "AppPermissions". */
-interface AppPermissionsPlugin {
-  status(options: { permission: AppPermission }): Promise<{ state: PermissionState }>;
-  request(options: { permission: AppPermission }): Promise<{ state: PermissionState }>;
+/** What Capacitor's plugins answer about one of their permissions. */
+type PluginState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
+
+/** One facility's own permission, as its plugin checks and asks for it. */
+export interface FacilityPermission {
+  check(): Promise<PluginState>;
+  request(): Promise<PluginState>;
+}
+
+export type { PluginState };
+
+export type Facilities = Record<AppPermission, () => Promise<FacilityPermission>>;
+
+const either = (a: PluginState, b: PluginState): PluginState =>
+  a === 'granted' || b === 'granted' ? 'granted' : a;
+
+/**
+ * Each permission belongs to the plugin of its facility; each loads with its first question, so
+ * the first screen does not carry them.
+ */
+const facilities: Facilities = {
+  // The location service works with an approximate fix as well.
+  location: async () => {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    return {
+      check: async () => {
+        const s = await Geolocation.checkPermissions();
+        return either(s.location, s.coarseLocation);
+      },
+      request: async () => {
+        const s = await Geolocation.requestPermissions({
+          permissions: ['location', 'coarseLocation'],
+        });
+        return either(s.location, s.coarseLocation);
+      },
+    };
+  },
+  camera: async () => {
+    const { Camera } = await import('@capacitor/camera');
+    return {
+      check: async () => (await Camera.checkPermissions()).camera,
+      request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+    };
+  },
+  microphone: async () => {
+    const { CapacitorAudioRecorder } = await import('@capgo/capacitor-audio-recorder');
+    return {
+      check: async () => (await CapacitorAudioRecorder.checkPermissions()).recordAudio,
+      request: async () => (await CapacitorAudioRecorder.requestPermissions()).recordAudio,
+    };
+  },
+  // Granted by itself from Android 11 on, where the app's own folders need no permission.
+  storage: async () => {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return {
+      check: async () => (await Filesystem.checkPermissions()).publicStorage,
+      request: async () => (await Filesystem.requestPermissions()).publicStorage,
+    };
+  },
+  // Declared in the manifest, with no runtime prompt of its own: the system installer asks the
+  // user to allow this source when the package is handed to it.
+  installPackages: async () => ({
+    check: async () => 'granted',
+    request: async () => 'granted',
+  }),
+};
+
+/** "prompt" can still be asked; "denied" cannot any more (the system shows no dialog again). */
+function toState(state: PluginState): PermissionState {
+  if (state === 'granted' || state === 'limited') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/** The device side; a plugin that fails or is missing from the native build reads as refused. */
+export function devicePermissions(plugins: Facilities = facilities): PermissionsSdk {
+  const ask = async (permission: AppPermission, how: 'check' | 'request') => {
+    try {
+      const facility = await plugins[permission]();
+      return toState(await facility[how]());
+    } catch {
+      return 'denied' as const;
+    }
+  };
+  return {
+    status: (permission) => ask(permission, 'check'),
+    request: (permission) => ask(permission, 'request'),
+  };
 }
 
 declare global {
@@ -56,20 +138,7 @@ declare global {
 }
 
 function create(): PermissionsSdk {
-  if (PlatformInfo.isNative) {
-    const plugin = registerPlugin<AppPermissionsPlugin>('AppPermissions');
-    const ask = async (call: Promise<{ state: PermissionState }>) => {
-      try {
-        return (await call).state;
-      } catch {
-        return 'denied' as const;
-      }
-    };
-    return {
-      status: (permission) => ask(plugin.status({ permission })),
-      request: (permission) => ask(plugin.request({ permission })),
-    };
-  }
+  if (PlatformInfo.isNative) return devicePermissions();
   const sdk = new WebPermissions();
   if (typeof window !== 'undefined') window.__permissions = sdk;
   return sdk;

@@ -71,7 +71,7 @@ declare global {
 }
 
 /** The bridge a native build links to the vendor SDK under the name "Wechat". */
-interface WechatPlugin {
+export interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   sendAuth(options: WechatAuthRequest): Promise<void>;
   addListener(
@@ -80,17 +80,21 @@ interface WechatPlugin {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
+/** Devices: the bridge. A call it cannot make rejects, and its caller tells the user. */
+export function nativeWechat(
+  plugin: WechatPlugin = registerPlugin<WechatPlugin>('Wechat'),
+): WechatSdk {
+  const responses = new Subject<WechatResponse>();
+  void plugin.addListener('response', (r) => responses.next(r)).catch(() => {});
+  return {
+    register: (appId, universalLink) => plugin.register({ appId, universalLink }),
+    sendAuth: (request) => plugin.sendAuth(request),
+    responses: responses.asObservable(),
+  };
+}
+
 function create(): WechatSdk {
-  if (PlatformInfo.isNative) {
-    const plugin = registerPlugin<WechatPlugin>('Wechat');
-    const responses = new Subject<WechatResponse>();
-    void plugin.addListener('response', (r) => responses.next(r)).catch(() => {});
-    return {
-      register: (appId, universalLink) => plugin.register({ appId, universalLink }),
-      sendAuth: (request) => plugin.sendAuth(request),
-      responses: responses.asObservable(),
-    };
-  }
+  if (PlatformInfo.isNative) return nativeWechat();
   const sdk = new WebWechat();
   if (typeof window !== 'undefined') window.__wechat = sdk;
   return sdk;

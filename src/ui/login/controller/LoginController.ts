@@ -19,7 +19,7 @@ import type { LoginModel } from '../model/login_model';
 import type { WechatLoginModel } from '../model/wechat_login_model';
 import { AccountController } from './account_controller';
 import { phoneChecks } from './form_checks';
-import { NO_RECORD_TEXT, saveSession } from './session';
+import { NO_RECORD_TEXT, saveSession, WECHAT_UNAVAILABLE } from './session';
 
 /** The vendor seams the sign-in screen talks to. */
 export interface LoginSeams {
@@ -96,8 +96,11 @@ export class LoginController extends AccountController {
   wxLogin(): void {
     const state = freshWeChatState();
     this._wxState = state;
+    // WeChat missing, or a build without its SDK: no answer will come, so say so now.
     this.seams.wechat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => {
-      if (this._wxState === state) this._wxState = undefined;
+      if (this._wxState !== state) return;
+      this._wxState = undefined;
+      this.app.feedback.showToast(WECHAT_UNAVAILABLE);
     });
   }
 

@@ -29,3 +29,5 @@ export function messageOf(error: unknown): string {
 
 /** Toast for a successful answer that holds no user record. */
 export const NO_RECORD_TEXT = '登录失败，请稍后重试';
+/** WeChat could not be opened: not installed, or the build lacks its SDK. */
+export const WECHAT_UNAVAILABLE = '无法打开微信，请确认已安装微信';

@@ -1,0 +1,183 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/core/container';
+import { Navigator } from '@/core/navigator';
+import { VersionModel } from '@/model/version_model';
+import { WebDownloader } from '@/platform/download';
+import { deviceInstaller, WebInstaller, type FileOpener } from '@/platform/installer';
+import { nativeJPush, type JPushPlugin } from '@/platform/jpush';
+import {
+  nativeLocationService,
+  WebLocationService,
+  type AMapLocationPlugin,
+} from '@/platform/location';
+import {
+  devicePermissions,
+  WebPermissions,
+  type AppPermission,
+  type Facilities,
+} from '@/platform/permissions';
+import { nativeWechat, type WechatPlugin } from '@/platform/wechat';
+import { StartPageController } from '@/ui/controller/StartPageController';
+import { HomeController, type HomeSeams } from '@/ui/home/controller/HomeController';
+import { LoginController } from '@/ui/login/controller/LoginController';
+import { WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
+import { INSTALLER_FAILED, VersionDialogController } from '@/ui/version_diaolog_controller';
+import { LogUtil } from '@/utils/log_util';
+import { SpUtils } from '@/utils/sputils/SpUtils';
+import { absentPlugin } from './fakes/absent_plugin';
+import { FakeFeedback } from './fakes/fake_feedback';
+import { FakeHttp } from './fakes/fake_http';
+import { usePrefs } from './fakes/prefs';
+
+// A native build without one of the bridges (or with a plugin left out of the sync) rejects
+// every call to it; each flow must then end where it ends on a refusal or failure, not wait.
+
+let http: FakeHttp;
+let nav: Navigator;
+let feedback: FakeFeedback;
+
+const absentFacilities = () =>
+  Object.fromEntries(
+    (['location', 'storage', 'installPackages', 'camera', 'microphone'] as AppPermission[]).map(
+      (p) => [p, async () => absentPlugin(p)],
+    ),
+  ) as Facilities;
+
+const logSink = LogUtil.sink;
+
+beforeEach(async () => {
+  LogUtil.sink = () => {};
+  await usePrefs({ userID: 7, iosOnline: true });
+  http = new FakeHttp();
+  nav = new Navigator(new Container());
+  nav.setRoot(createElement('main'));
+  feedback = new FakeFeedback();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  LogUtil.sink = logSink;
+});
+
+describe('a device without a bridge', () => {
+  it('tells the user when WeChat cannot be asked to sign in', async () => {
+    const c = new LoginController(
+      { http: http.http, nav, feedback },
+      {
+        wechat: nativeWechat(absentPlugin<WechatPlugin>('Wechat')),
+        jpush: nativeJPush(absentPlugin<JPushPlugin>('JPush')),
+        androidProduct: async () => '',
+      },
+    );
+    c.onInit();
+    c.wxLogin();
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([WECHAT_UNAVAILABLE]));
+    expect(http.calls).toEqual([]);
+  });
+
+  it('leaves the splash for sign-in though WeChat cannot be registered', async () => {
+    vi.useFakeTimers();
+    const store = new Container();
+    const splash = new Navigator(store);
+    splash.setRoot(
+      createElement(function StartPage() {
+        return null;
+      }),
+    );
+    const c = new StartPageController({
+      http: http.http,
+      nav: splash,
+      prefs: new SpUtils(),
+      wechat: nativeWechat(absentPlugin<WechatPlugin>('Wechat')),
+      deviceId: async () => 'device-1',
+      isIOS: () => false,
+      timers: { setTimeout: (run, ms) => setTimeout(run, ms) },
+    });
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(3150);
+    expect(splash.currentRoute).toBe('/LoginPage');
+  });
+
+  it('starts the home though push can neither start nor take the alias', async () => {
+    vi.useFakeTimers();
+    const home = homeWith({
+      location: new WebLocationService(),
+      permissions: new WebPermissions(),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.calls.map((c) => c.path)).toContain('index/version');
+    home.onClose();
+  });
+
+  it.each<[string, () => Parameters<typeof homeWith>[0]]>([
+    [
+      'the location service cannot take a fix',
+      () => ({
+        location: nativeLocationService(absentPlugin<AMapLocationPlugin>('AMapLocation')),
+        permissions: new WebPermissions(),
+      }),
+    ],
+    [
+      'the location permission cannot be asked',
+      () => ({
+        location: nativeLocationService(absentPlugin<AMapLocationPlugin>('AMapLocation')),
+        permissions: devicePermissions(absentFacilities()),
+      }),
+    ],
+  ])('opens the personal centre without a location when %s', async (_name, seams) => {
+    vi.useFakeTimers();
+    const home = homeWith(seams());
+    home.gotoDaoHang('我的苗苗');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.stack.map((r) => r.name).at(-1)).toBe('/ZhengWuZXPage');
+    expect(feedback.events.filter((e) => e === 'loading').length).toBe(
+      feedback.events.filter((e) => e === 'dismiss').length,
+    );
+    expect(home.locationMap).toBeNull();
+    home.onClose();
+  });
+
+  it('refuses the update with the permission toast when no permission can be asked', async () => {
+    const c = new VersionDialogController(Object.assign(new VersionModel(), {}), feedback, {
+      permissions: devicePermissions(absentFacilities()),
+      downloader: new WebDownloader(),
+      installer: new WebInstaller(),
+      copyText: async () => {},
+    });
+    await c.update();
+    expect(feedback.toasts).toEqual(['储存权限未开启，请进入应用-权限设置授予该权限']);
+    expect(c.started).toBe(0);
+  });
+
+  it('says so when the package cannot be handed to the installer, and keeps it', async () => {
+    const files = new WebDownloader();
+    const path = 'web-documents/苗苗乐.apk';
+    files.files.set(path, [new TextEncoder().encode('pkg')]);
+    const c = new VersionDialogController(
+      Object.assign(new VersionModel(), { apk_md5: 'a46a1bce0b67c45bec8f435bd5390a54' }),
+      feedback,
+      {
+        permissions: new WebPermissions(),
+        downloader: files,
+        installer: deviceInstaller(async () => absentPlugin<FileOpener>('FileOpener')),
+        copyText: async () => {},
+      },
+    );
+    c.filePath = path;
+    await c.openFile();
+    expect(feedback.toasts).toEqual([INSTALLER_FAILED]);
+    expect(files.files.has(path)).toBe(true);
+  });
+});
+
+function homeWith(seams: Pick<HomeSeams, 'location' | 'permissions'>): HomeController {
+  const c = new HomeController(
+    null,
+    null,
+    { http: http.http, nav, feedback },
+    { ...seams, jpush: nativeJPush(absentPlugin<JPushPlugin>('JPush')) },
+  );
+  c.onInit();
+  return c;
+}
