@@ -6,6 +6,7 @@ import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { userUserPwd } from './user-user-pwd';
+import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -16,4 +17,7 @@ export const routes: RouteModule[] = [
   authResetPassword,
   userUserPwd,
   authBindMobile,
+  userWallet,
+  userUserBindWx,
+  userWalletWithdraw,
 ];

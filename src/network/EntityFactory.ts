@@ -19,6 +19,7 @@ import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -74,7 +75,7 @@ const table = {
   UserInfoModel: single(placeholder),
   'List<ScoreSignModel>': listOf(placeholder),
   ScoreModel: single(placeholder),
-  MoneyModel: single(placeholder),
+  MoneyModel: single(MoneyModel.fromJson),
   XueXiModel: single(placeholder),
   CourseInfoModel: single(placeholder),
   'List<CourseInfoModel>': listOf(placeholder),

@@ -105,3 +105,9 @@ export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
 );
+
+// The personal centre's sub-screens, opened framed with BasePopWidget.push.
+export const MyMoneyPage = lazyPage(
+  'MyMoneyPage',
+  () => import('./zhengwuzhongxin/page/MyMoneyPage'),
+);

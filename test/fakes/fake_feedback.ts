@@ -1,10 +1,14 @@
 import type { Feedback } from '@/core/services';
 
+type DialogOptions = Parameters<Feedback['toastDialog']>[2];
+
 /** Records what a controller shows; `events` keeps toasts and overlay calls in their order. */
 export class FakeFeedback implements Feedback {
   readonly toasts: string[] = [];
   readonly events: string[] = [];
   loadingShown = 0;
+  /** Confirmation dialogs shown, with their buttons and first-button action. */
+  readonly dialogs: { title: string; message: string; options: DialogOptions }[] = [];
 
   showToast(text: unknown): void {
     this.toasts.push(String(text));
@@ -20,7 +24,8 @@ export class FakeFeedback implements Feedback {
     this.events.push('dismiss');
   }
 
-  toastDialog(message: string, title: string): void {
+  toastDialog(message: string, title: string, options?: DialogOptions): void {
+    this.dialogs.push({ title, message, options });
     this.events.push(`dialog:${title}:${message}`);
   }
 

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+async function send(method: 'GET' | 'POST', path: string, params = {}, token = 'token-demo') {
+  const form = new URLSearchParams(params);
+  const res = await fetch(`${server.url}/v1/${path}${method === 'GET' ? `?${form}` : ''}`, {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? form : undefined,
+  });
+  return (await res.json()) as { code: number; message?: string; data?: unknown };
+}
+
+const withdraw = (amount: string) => send('POST', 'user/wallet/withdraw/', { amount });
+
+describe('the wallet', () => {
+  it('answers the balance and the first page of records', async () => {
+    const { data } = await send('GET', 'user/wallet/');
+    expect(data).toMatchObject({ balance: '268.50', log: { current_page: 1, total: 3 } });
+    const amounts = (data as { log: { data: { amount: string }[] } }).log.data.map((r) => r.amount);
+    expect(amounts).toEqual(['-20.00', '20.00', '268.50']);
+  });
+
+  it('refuses a withdrawal until WeChat is bound, then judges the amount', async () => {
+    expect(await withdraw('100')).toEqual({ code: 500, message: '请先绑定微信' });
+    expect((await send('GET', 'user/user/bind-wx/', { code: 'wx-bind' })).code).toBe(200);
+    expect(await withdraw('99.99')).toEqual({ code: 500, message: '提现金额最小为100元' });
+    expect(await withdraw('abc')).toEqual({ code: 500, message: '提现金额最小为100元' });
+    expect((await withdraw('100')).code).toBe(200);
+  });
+
+  it.each([
+    ['GET', 'user/wallet/'],
+    ['GET', 'user/user/bind-wx/'],
+    ['POST', 'user/wallet/withdraw/'],
+  ] as const)('%s %s needs a session', async (method, path) => {
+    expect((await send(method, path, { code: 'c', amount: '100' }, '')).code).toBe(401);
+  });
+});
