@@ -3,7 +3,7 @@
 // `q` is the harness page's query, for the parameters a screen takes.
 import type { ReactNode } from 'react';
 import { nav } from '@/core/navigator';
-import { MyMoneyPage, ResetPwdPage2 } from '@/ui/pages';
+import { MyMoneyPage, QingJiaGuiZePage, QuestionSeedbackPage, ResetPwdPage2 } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 
@@ -24,4 +24,6 @@ export function hostOnPage(children: ReactNode): void {
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   MyMoneyPage: () => void BasePopWidget.push(<MyMoneyPage />),
+  QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
+  QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
 };

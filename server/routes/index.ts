@@ -5,6 +5,8 @@ import { authLoginByWx } from './auth-login-by-wx';
 import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
+import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
+import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -20,4 +22,10 @@ export const routes: RouteModule[] = [
   userWallet,
   userUserBindWx,
   userWalletWithdraw,
+  userTakeOffAdd,
+  userTakeOff,
+  userTakeOffDetail,
+  userFeedbackAdd,
+  userFeedback,
+  userFeedbackDetail,
 ];

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { callApi } from '../../test/fakes/standin';
 import { startServer, type RunningServer } from '../app';
 
 let server: RunningServer;
@@ -9,15 +10,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-async function send(method: 'GET' | 'POST', path: string, params = {}, token = 'token-demo') {
-  const form = new URLSearchParams(params);
-  const res = await fetch(`${server.url}/v1/${path}${method === 'GET' ? `?${form}` : ''}`, {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: method === 'POST' ? form : undefined,
-  });
-  return (await res.json()) as { code: number; message?: string; data?: unknown };
-}
+const send = (
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, string> = {},
+  token?: string,
+) => callApi(server, method, path, params, token);
 
 const withdraw = (amount: string) => send('POST', 'user/wallet/withdraw/', { amount });
 

@@ -1,7 +1,8 @@
-import { accountOfToken } from './accounts';
+import { accountOfToken, tokenOf } from './accounts';
+import { shanghaiSeconds } from './times';
 import { fail, ok, page } from '../envelope';
 import type { ServerState } from '../state';
-import type { RouteModule, StandInRequest } from '../types';
+import type { RouteModule } from '../types';
 
 const BOUND = 'wallet-bound-tokens';
 /** The least amount the backend pays out. */
@@ -21,18 +22,11 @@ function isBound(state: ServerState, token: string): boolean {
   return boundTokens(state).has(token) || accountOfToken(state, token)?.wxOpenid !== undefined;
 }
 
-/** Every wallet request needs a session. */
-function tokenOf(req: StandInRequest): string | undefined {
-  return req.headers.token || undefined;
-}
-
-const at = (iso: string) => Math.floor(Date.parse(iso) / 1000);
-
 const RECORDS = [
   { id: 3, amount: '-20.00', type: 2, type_text: '购买商品', created_at: '2026-12-20 09:30:00' },
   { id: 2, amount: '20.00', type: 1, type_text: '推广奖励', created_at: '2026-12-18 18:05:12' },
   { id: 1, amount: '268.50', type: 1, type_text: '充值', created_at: '2026-12-01 10:00:00' },
-].map((r) => ({ ...r, timestamp: at(r.created_at.replace(' ', 'T') + '+08:00') }));
+].map((r) => ({ ...r, timestamp: shanghaiSeconds(r.created_at) }));
 
 export const userWallet: RouteModule = {
   method: 'GET',

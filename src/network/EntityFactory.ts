@@ -19,7 +19,16 @@ import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import {
+  AskForLeaveClassModel,
+  AskForLeaveDetailModel,
+  AskForLeaveListModel,
+} from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
+import {
+  SeedbackDetailModel,
+  SeedbackRecordModel,
+} from '@/ui/zhengwuzhongxin/model/seedback_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -104,13 +113,13 @@ const table = {
   'List<OrderModel>': listOf(placeholder),
   GuanFangMessageModel: single(placeholder),
   QueryModel: single(placeholder),
-  'List<AskForLeaveClassModel>': listOf(placeholder),
-  'List<AskForLeaveListModel>': listOf(placeholder),
-  AskForLeaveDetailModel: single(placeholder),
+  'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
+  'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
+  AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
   'List<PayCourseModel>': listOf(placeholder),
   MyMemberModel: single(placeholder),
-  'List<SeedbackRecordModel>': listOf(placeholder),
-  SeedbackDetailModel: single(placeholder),
+  'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
+  SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
   JiamengModel: single(placeholder),
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),

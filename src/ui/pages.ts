@@ -111,3 +111,33 @@ export const MyMoneyPage = lazyPage(
   'MyMoneyPage',
   () => import('./zhengwuzhongxin/page/MyMoneyPage'),
 );
+
+// Leave requests and feedback, opened framed from the personal page.
+export const QingJiaGuiZePage = lazyPage(
+  'QingJiaGuiZePage',
+  () => import('./zhengwuzhongxin/page/QingJiaGuiZePage'),
+);
+export const AskForLeavePage = lazyPage(
+  'AskForLeavePage',
+  () => import('./zhengwuzhongxin/page/AskForLeavePage'),
+);
+export const AskForLeaveListPage = lazyPage(
+  'AskForLeaveListPage',
+  () => import('./zhengwuzhongxin/page/AskForLeaveListPage'),
+);
+export const AskForLeaveDetailPage = lazyPage<{ id: number }>(
+  'AskForLeaveDetailPage',
+  () => import('./zhengwuzhongxin/page/AskForLeaveDetailPage'),
+);
+export const QuestionSeedbackPage = lazyPage(
+  'QuestionSeedbackPage',
+  () => import('./zhengwuzhongxin/page/QuestionSeedbackPage'),
+);
+export const SeedbackRecordPage = lazyPage(
+  'SeedbackRecordPage',
+  () => import('./zhengwuzhongxin/page/SeedbackRecordPage'),
+);
+export const SeedbackRecordDetailPage = lazyPage<{ id: number }>(
+  'SeedbackRecordDetailPage',
+  () => import('./zhengwuzhongxin/page/SeedbackRecordDetailPage'),
+);
