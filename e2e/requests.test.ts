@@ -43,8 +43,13 @@ test.describe('leave requests', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请先选择请假课时')).toBeVisible();
 
-    await page.getByText('请选择课时').click();
     const picker = page.getByRole('dialog');
+    await page.getByText('请选择课时').click();
+    await picker.getByRole('button', { name: '取消' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByText('请选择课时')).toBeVisible();
+
+    await page.getByText('请选择课时').click();
     await expect(picker.getByText('钢琴基础课 12月28日')).toBeVisible();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '钢琴基础课 12月28日' })).toBeVisible();
