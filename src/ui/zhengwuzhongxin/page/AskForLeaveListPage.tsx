@@ -22,15 +22,18 @@ function Item({ item, onTap }: { item: AskForLeaveListModel; onTap: () => void }
         onClick={onTap}
       >
         <span>
-          <p className="requests__text" style={KFontConstant.myTextStyle({ size: 32, bold: true })}>
+          <span
+            className="requests__line"
+            style={KFontConstant.myTextStyle({ size: 32, bold: true })}
+          >
             请假课程：{item.lesson_name ?? ''}
-          </p>
-          <p
-            className="requests__text"
+          </span>
+          <span
+            className="requests__line"
             style={{ ...KFontConstant.myTextStyle({ size: 36 }), marginTop: L(30) }}
           >
             提交时间：{leaveTimeText(item.timestamp)}
-          </p>
+          </span>
         </span>
         <span
           data-status
