@@ -127,10 +127,13 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
-/** Types into a form row through the input bar it opens. */
-export async function fill(page: Page, hint: string, text: string): Promise<void> {
+/**
+ * Types into a form row through the input bar it opens; `barHint` is the bar's own hint where it
+ * is not the row's (the edit pop-ups open the bar with the default "请输入").
+ */
+export async function fill(page: Page, hint: string, text: string, barHint = hint): Promise<void> {
   await page.getByText(hint, { exact: true }).filter({ visible: true }).click();
-  const field = page.getByPlaceholder(hint, { exact: true });
+  const field = page.getByPlaceholder(barHint, { exact: true });
   await expect(field).toBeFocused();
   await field.pressSequentially(text);
   await field.press('Enter');

@@ -8,6 +8,7 @@ import { HttpManager } from '@/network/HttpManager';
 import { listenSystemBack } from '@/platform/back_button';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { DialogUtls } from '@/utils/DialogUtils';
+import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
 import '@/main/app.css';
 import { SCREENS } from './screen_table';
@@ -53,8 +54,10 @@ createRoot(document.getElementById('root')!).render(<Root />);
 
 const open = SCREENS[name];
 if (open) {
+  // The preferences load before any screen, as the app's start-up loads them before its first.
+  const prefs = new SpUtils().init();
   // After the host's first frame, as a screen is opened from a page already shown.
-  requestAnimationFrame(() => open(query));
+  requestAnimationFrame(() => void prefs.then(() => open(query)));
 } else {
   console.error(`harness: no screen named "${name}"; known: ${Object.keys(SCREENS).join(', ')}`);
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { fail } from '../envelope';
 import type { ServerState } from '../state';
-import type { Answer } from '../types';
+import type { Answer, StandInRequest } from '../types';
 
 /** The code every SMS of the stand-in carries. */
 export const SMS_CODE = '123456';
@@ -62,6 +62,11 @@ export function findByOpenid(state: ServerState, openid: string): Account | unde
     if (account.wxOpenid === openid) return account;
   }
   return undefined;
+}
+
+/** The session token a request carries; undefined when it carries none. */
+export function tokenOf(req: StandInRequest): string | undefined {
+  return req.headers.token || undefined;
 }
 
 export function accountOfToken(state: ServerState, token: string | null): Account | undefined {

@@ -8,7 +8,10 @@ import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
 import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
+import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
+import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
 import { userUserPwd } from './user-user-pwd';
+import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -25,4 +28,13 @@ export const routes: RouteModule[] = [
   userCourse,
   userCourseSchools,
   userCourseReserve,
+  userWallet,
+  userUserBindWx,
+  userWalletWithdraw,
+  userTakeOffAdd,
+  userTakeOff,
+  userTakeOffDetail,
+  userFeedbackAdd,
+  userFeedback,
+  userFeedbackDetail,
 ];

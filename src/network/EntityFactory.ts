@@ -23,6 +23,16 @@ import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
+import {
+  AskForLeaveClassModel,
+  AskForLeaveDetailModel,
+  AskForLeaveListModel,
+} from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
+import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
+import {
+  SeedbackDetailModel,
+  SeedbackRecordModel,
+} from '@/ui/zhengwuzhongxin/model/seedback_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -78,7 +88,7 @@ const table = {
   UserInfoModel: single(placeholder),
   'List<ScoreSignModel>': listOf(placeholder),
   ScoreModel: single(placeholder),
-  MoneyModel: single(placeholder),
+  MoneyModel: single(MoneyModel.fromJson),
   XueXiModel: single(placeholder),
   CourseInfoModel: single(placeholder),
   'List<CourseInfoModel>': listOf(placeholder),
@@ -107,13 +117,13 @@ const table = {
   'List<OrderModel>': listOf(placeholder),
   GuanFangMessageModel: single(placeholder),
   QueryModel: single(placeholder),
-  'List<AskForLeaveClassModel>': listOf(placeholder),
-  'List<AskForLeaveListModel>': listOf(placeholder),
-  AskForLeaveDetailModel: single(placeholder),
+  'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
+  'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
+  AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
   'List<PayCourseModel>': listOf(placeholder),
   MyMemberModel: single(placeholder),
-  'List<SeedbackRecordModel>': listOf(placeholder),
-  SeedbackDetailModel: single(placeholder),
+  'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
+  SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
   JiamengModel: single(placeholder),
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),

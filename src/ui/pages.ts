@@ -166,3 +166,31 @@ export const TuijianKCYYPage = lazyPage<{ id: number }>(
   'TuijianKCYYPage',
   () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
 );
+
+// The personal centre's sub-screens, opened framed with BasePopWidget.push.
+export const MyMoneyPage = lazyPage(
+  'MyMoneyPage',
+  () => import('./zhengwuzhongxin/page/MyMoneyPage'),
+);
+
+// Leave requests and feedback, opened framed from the personal page.
+export const AskForLeavePage = lazyPage(
+  'AskForLeavePage',
+  () => import('./zhengwuzhongxin/page/AskForLeavePage'),
+);
+export const AskForLeaveListPage = lazyPage(
+  'AskForLeaveListPage',
+  () => import('./zhengwuzhongxin/page/AskForLeaveListPage'),
+);
+export const AskForLeaveDetailPage = lazyPage<{ id: number }>(
+  'AskForLeaveDetailPage',
+  () => import('./zhengwuzhongxin/page/AskForLeaveDetailPage'),
+);
+export const SeedbackRecordPage = lazyPage(
+  'SeedbackRecordPage',
+  () => import('./zhengwuzhongxin/page/SeedbackRecordPage'),
+);
+export const SeedbackRecordDetailPage = lazyPage<{ id: number }>(
+  'SeedbackRecordDetailPage',
+  () => import('./zhengwuzhongxin/page/SeedbackRecordDetailPage'),
+);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { KBoxStyle } from '@/constant/style';
-import { nav, type Navigator, type Transition } from '@/core/navigator';
+import { dialogRoute, nav, type Navigator, type Transition } from '@/core/navigator';
 import { L } from '@/utils/screen_util';
 import { MyButtom } from './MyButtom';
 import './BasePopWidget.css';
@@ -42,6 +42,22 @@ BasePopWidget.push = function push<T = unknown>(
   navigator: Navigator = nav,
 ): Promise<T | undefined> {
   return navigator.dialog<T>(<BasePopWidget>{child}</BasePopWidget>, {
+    ...options,
+    popGesture: false,
+  });
+};
+
+/**
+ * Puts `child`, framed, in the place of the top route, so back from it returns to what lay
+ * beneath that route.
+ */
+BasePopWidget.replace = function replace<T = unknown>(
+  child: ReactElement,
+  options: PopOptions = {},
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.off<T>(<BasePopWidget>{child}</BasePopWidget>, {
+    ...dialogRoute,
     ...options,
     popGesture: false,
   });

@@ -61,6 +61,16 @@ describe('BasePopWidget', () => {
     act(() => nav.back('选中'));
     await expect(lower).resolves.toBe('选中');
   });
+
+  it('replaces the framed screen on top, so back returns to the page beneath it', () => {
+    act(() => void BasePopWidget.push(<NoticePage />));
+    act(() => void BasePopWidget.replace(<p>替换后</p>));
+    expect(names()).toEqual(['/', '/BasePopWidget']);
+    expect(nav.top?.options).toMatchObject({ opaque: false, popGesture: false });
+    expect(top().getByText('替换后')).toBeTruthy();
+    act(() => fireEvent.click(top().getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('MyAppBar.defaultAppBar', () => {

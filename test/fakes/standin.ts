@@ -39,3 +39,20 @@ export async function refusedApi(): Promise<string> {
   await server.close();
   return `${server.url}/v1/`;
 }
+
+/** One form-encoded request to a running stand-in, as the client sends it; the envelope back. */
+export async function callApi(
+  server: RunningServer,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, string> = {},
+  token = 'token-demo',
+): Promise<{ code: number; message?: string; data?: unknown }> {
+  const form = new URLSearchParams(params);
+  const res = await fetch(`${server.url}/v1/${path}${method === 'GET' ? `?${form}` : ''}`, {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? form : undefined,
+  });
+  return (await res.json()) as { code: number; message?: string; data?: unknown };
+}

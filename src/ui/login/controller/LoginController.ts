@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import type { JPushSdk } from '@/platform/jpush';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat';
+import { PendingWeChatAuth } from '@/platform/wechat/auth_state';
 import {
   BindPhonePage,
   HomePage,
@@ -29,20 +30,13 @@ export interface LoginSeams {
   androidProduct(): Promise<string>;
 }
 
-/** An unguessable state per authorisation, so only the answer to this very request signs in. */
-export function freshWeChatState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export class LoginController extends AccountController {
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
   agree = false;
 
   private _wxSubscription: Subscription | undefined;
-  /** The state of the authorisation this screen is waiting for; none when it asked for none. */
-  private _wxState: string | undefined;
+  private readonly _wxAuth: PendingWeChatAuth;
   private readonly sp = new SpConfig();
 
   constructor(
@@ -50,6 +44,7 @@ export class LoginController extends AccountController {
     private readonly seams: LoginSeams,
   ) {
     super(app);
+    this._wxAuth = new PendingWeChatAuth(seams.wechat);
     makeObservable(this, {
       agree: observable,
       checkXieyiOnTap: action,
@@ -70,7 +65,7 @@ export class LoginController extends AccountController {
   onClose(): void {
     this._wxSubscription?.unsubscribe();
     this._wxSubscription = undefined;
-    this._wxState = undefined;
+    this._wxAuth.cancel();
     super.onClose();
   }
 
@@ -94,14 +89,7 @@ export class LoginController extends AccountController {
   }
 
   wxLogin(): void {
-    const state = freshWeChatState();
-    this._wxState = state;
-    // WeChat missing, or a build without its SDK: no answer will come, so say so now.
-    this.seams.wechat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => {
-      if (this._wxState !== state) return;
-      this._wxState = undefined;
-      this.app.feedback.showToast(WECHAT_UNAVAILABLE);
-    });
+    this._wxAuth.send(() => this.app.feedback.showToast(WECHAT_UNAVAILABLE));
   }
 
   weChatLogin(code: string): void {
@@ -158,10 +146,8 @@ export class LoginController extends AccountController {
   }
 
   private _onWeChat(response: WechatResponse): void {
-    if (response.kind !== 'auth') return;
     // Another screen's authorisation (the wallet's binding) or a stale one must not sign in.
-    if (this._wxState === undefined || response.state !== this._wxState) return;
-    this._wxState = undefined;
+    if (!this._wxAuth.take(response)) return;
     LogUtil.d('微信已经开始登录');
     if (response.errCode === 0 && response.code) this.weChatLogin(response.code);
   }
