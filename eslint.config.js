@@ -44,6 +44,7 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'public',
+      'src/**/*.js',
     ],
   },
   js.configs.recommended,
