@@ -1,4 +1,4 @@
-// The network-image test page, built with the app's own config but apart from the app's bundle.
+// The test pages (network images, a paged list), built with the app's own config but apart from the app's bundle.
 import { mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import app from '../../vite.config.ts';
@@ -13,5 +13,11 @@ export default mergeConfig(app, {
   build: {
     outDir: `${repo}/node_modules/.cache/image-harness`,
     emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        images: fileURLToPath(new URL('./index.html', import.meta.url)),
+        lists: fileURLToPath(new URL('./lists.html', import.meta.url)),
+      },
+    },
   },
 });
