@@ -28,23 +28,31 @@ async function watchTexts(page: Page, part: 'header' | 'footer') {
 const seenTexts = (page: Page, part: 'header' | 'footer') =>
   page.evaluate((part) => (window as unknown as Record<string, string[]>)[`__${part}`], part);
 
-/** Drags the list down by `distance` px with a finger, in small steps, and lets go. */
-async function pull(page: Page, distance: number) {
+/**
+ * Drags the list with a finger from `fromY` to `toY` in small steps; `whileHeld` runs before the
+ * finger lets go.
+ */
+async function drag(page: Page, fromY: number, toY: number, whileHeld?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 480, y }],
     });
-  await touch('touchStart', 120);
-  for (let y = 0; y <= distance; y += 5) {
-    await touch('touchMove', 120 + y);
+  await touch('touchStart', fromY);
+  const step = Math.sign(toY - fromY) * 5;
+  for (let y = fromY; Math.abs(toY - y) >= 5; y += step) {
+    await touch('touchMove', y + step);
     await page.waitForTimeout(8);
   }
   await page.waitForTimeout(150);
-  await touch('touchEnd', 120 + distance);
+  await whileHeld?.();
+  await touch('touchEnd', toY);
   await cdp.detach();
 }
+
+/** Pulls the list down by `distance` px and lets go. */
+const pull = (page: Page, distance: number) => drag(page, 120, 120 + distance);
 
 test.describe('paged list', () => {
   test('the pull-to-refresh header shows each of its texts in turn', async ({ page }) => {
@@ -94,5 +102,26 @@ test.describe('paged list', () => {
     await expect(footer.getByRole('status')).toHaveText('上拉加载');
     await expect.poll(async () => (await seenTexts(page, 'footer')).at(-1)).toBe('上拉加载');
     expect((await seenTexts(page, 'footer')).slice(0, 2)).toEqual(['上拉加载', '正在加载']);
+  });
+
+  test('the footer pulled up by a finger waits for it to let go', async ({ page }) => {
+    await page.goto(`${harness.url}lists.html?ms=800`);
+    await expect(page.getByText('第 1 行', { exact: true })).toBeVisible();
+    await watchTexts(page, 'footer');
+    const footer = page.locator('.refresh-widget--footer');
+    // The footer just below the screen, then pulled up into view and held there.
+    const below = await footer.evaluate((el) => el.getBoundingClientRect().top - innerHeight);
+    await page
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement, dy) => el.scrollByPoint(0, dy, 0), below - 20);
+    await drag(page, 450, 150, async () => {
+      await expect(footer.getByRole('status')).toHaveText('释放加载');
+      expect(await page.getByText('第 21 行', { exact: true }).count()).toBe(0);
+    });
+    await expect(page.getByText('第 21 行', { exact: true })).toBeAttached();
+    await expect(footer.getByRole('status')).toHaveText('加载完成');
+    const seen = await seenTexts(page, 'footer');
+    expect(seen.indexOf('释放加载')).toBeLessThan(seen.indexOf('正在加载'));
+    expect(seen).toContain('上拉加载');
   });
 });

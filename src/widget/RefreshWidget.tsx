@@ -179,14 +179,45 @@ function RefreshFooter({ noMore = false, failed = false }: { noMore?: boolean; f
     if (!el || !host || typeof ResizeObserver === 'undefined') return;
     // Ionic loads when the distance left to scroll drops below 0 after the threshold is taken
     // off: one pixel short of the footer's height means at the very end. The footer has no
-    // height until Ionic shows its host, hence the observer.
+    // height until Ionic shows its host, hence the observer. While a finger holds the list the
+    // load waits ("释放加载"), and starts when it lets go.
+    let holding = false;
     const fit = () => {
       const height = Math.round(el.offsetHeight);
-      if (height > 0) host.threshold = `-${height - 1}px`;
+      if (holding) host.threshold = `-${Number.MAX_SAFE_INTEGER}px`;
+      else if (height > 0) host.threshold = `-${height - 1}px`;
     };
     const observer = new ResizeObserver(fit);
     observer.observe(el);
-    return () => observer.disconnect();
+    let scroller: HTMLElement | undefined;
+    const hold = () => {
+      holding = true;
+      fit();
+    };
+    const release = () => {
+      holding = false;
+      fit();
+      // Ionic looks again only on a scroll; a list already at its end does not scroll any more.
+      scroller?.dispatchEvent(new Event('scroll'));
+    };
+    let live = true;
+    void host
+      .closest('ion-content')
+      ?.getScrollElement()
+      .then((found) => {
+        if (!live) return;
+        scroller = found;
+        found.addEventListener('touchstart', hold, { passive: true });
+        found.addEventListener('touchend', release, { passive: true });
+        found.addEventListener('touchcancel', release, { passive: true });
+      });
+    return () => {
+      live = false;
+      observer.disconnect();
+      scroller?.removeEventListener('touchstart', hold);
+      scroller?.removeEventListener('touchend', release);
+      scroller?.removeEventListener('touchcancel', release);
+    };
   }, [el]);
   const phase = footerPhase({ noMore, failed, loading, justLoaded, fullyInView: seen.full });
   return (
