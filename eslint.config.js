@@ -47,6 +47,7 @@ export default tseslint.config(
       // The native projects hold copies of the built web assets.
       'android',
       'ios',
+      'src/**/*.js',
     ],
   },
   js.configs.recommended,

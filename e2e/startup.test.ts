@@ -74,6 +74,28 @@ test.describe('first start', () => {
 });
 
 test.describe('splash advert', () => {
+  test('whose picture fails to load leaves the splash as it is', async ({ page, standin }) => {
+    await standin.script('index/ad', [
+      {
+        body: {
+          code: 200,
+          data: { ad_thumb: `${STANDIN}/static/no-such-advert.png`, ad_jump_type: 10 },
+        },
+      },
+    ]);
+    const failed = page.waitForResponse((r) => r.url().includes('no-such-advert.png'));
+    await page.clock.install();
+    const answered = page.waitForResponse((r) => r.url().includes('/v1/index/ad'));
+    await openApp(page, { prefs: { xieyiApp: true, userToken: 'tok-1' } });
+    await answered;
+    await page.clock.runFor(3150);
+    expect((await failed).status()).toBe(404);
+    // Neither the broken-image icon nor the alternative text: the start animation stays in view.
+    await expect(page.getByRole('img', { name: '开屏广告' })).toHaveCount(0);
+    await expect(page.getByText('开屏广告')).toHaveCount(0);
+    await expect(page.locator('[data-route="/"] img[src*="start.gif"]')).toBeVisible();
+  });
+
   test('shows from 3.15 s and its tap opens the home at its target', async ({ page, standin }) => {
     await standin.script('index/ad', [
       {

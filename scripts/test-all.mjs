@@ -1,6 +1,7 @@
 // Runs every check CI runs and ends with one "N passed, N failed" line from the runners' reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { newFiles, summaryLine, untrackedFiles } from './test-summary.mjs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -31,7 +32,15 @@ step('unit', 'npx', [
   '--reporter=json',
   `--outputFile.json=${reports}/vitest.json`,
 ]);
-if (step('build', 'npx', ['vite', 'build'])) {
+// The same build the README gives native builders; it must not write into the sources.
+const untracked = untrackedFiles();
+const built = step('build', 'npm', ['run', 'build']);
+const leftBehind = newFiles(untracked, untrackedFiles());
+if (leftBehind.length) {
+  failures.push('build (left files git does not track)');
+  console.log(`=== the build left files behind: ${leftBehind.join(', ')}`);
+}
+if (built) {
   if (step('native sync', 'node', ['scripts/native-sync.mjs', '--no-build'])) {
     step('native check', 'node', ['scripts/native-check.mjs']);
   }
@@ -45,12 +54,15 @@ if (step('build', 'npx', ['vite', 'build'])) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// Failing tests each runner reported, so its failed step is not counted a second time.
+const counted = {};
 
 const vitestFile = `${reports}/vitest.json`;
 if (existsSync(vitestFile)) {
   const v = JSON.parse(readFileSync(vitestFile, 'utf8'));
   passed += v.numPassedTests ?? 0;
   failed += v.numFailedTests ?? 0;
+  counted.unit = v.numFailedTests ?? 0;
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
 }
 
@@ -59,9 +71,11 @@ if (existsSync(pwFile)) {
   const p = JSON.parse(readFileSync(pwFile, 'utf8'));
   passed += p.stats?.expected ?? 0;
   failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0);
+  counted.e2e = (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0);
   skipped += p.stats?.skipped ?? 0;
 }
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+const failedSteps = failures.map((name) => ({ name, counted: counted[name] ?? 0 }));
+console.log(summaryLine({ passed, failed, skipped, failedSteps }));
 process.exit(failures.length || failed ? 1 : 0);

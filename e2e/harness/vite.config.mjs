@@ -1,5 +1,5 @@
-// The test pages (network images, the screen harness), built with the app's own config but apart
-// from the app's bundle.
+// The test pages (network images, a paged list, the screen harness), built with the app's own
+// config but apart from the app's bundle.
 import { mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import app from '../../vite.config.ts';
@@ -15,6 +15,12 @@ export default mergeConfig(app, {
   build: {
     outDir: `${repo}/node_modules/.cache/image-harness`,
     emptyOutDir: true,
-    rolldownOptions: { input: { images: here('index.html'), screens: here('screens.html') } },
+    rolldownOptions: {
+      input: {
+        images: here('index.html'),
+        lists: here('lists.html'),
+        screens: here('screens.html'),
+      },
+    },
   },
 });

@@ -268,6 +268,21 @@ describe('session end', () => {
     expect(onSessionEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('ends again when a new sign-in brings back the same token value', async () => {
+    const token = new SpConfig().getUserToken();
+    await answerOn('user/info', { headers: { code: '401' }, body: { code: 200 } });
+    listen(get('user/info'));
+    await handled('user/info');
+    expect(onSessionEnd).toHaveBeenCalledTimes(1);
+
+    void new SpConfig().setUserToken(token);
+    await answerOn('user/info', { status: 401, body: { code: 401 } });
+    const heard = listen(get('user/info'));
+    await handled('user/info', 2);
+    expect(onSessionEnd).toHaveBeenCalledTimes(2);
+    expect(heard).toEqual(nothing);
+  });
+
   it('is not ended by a late 401 for a session replaced by a new sign-in', async () => {
     await answerOn('user/info', { headers: { code: '401' }, body: { code: 200 }, delayMs: 50 });
     const heard = listen(get('user/info'));

@@ -73,12 +73,16 @@ export class HttpManager {
   private axios: AxiosStatic | undefined;
   private readonly intercept = new MyIntercept(VERSION);
   private _timeout = 10_000;
-  /** The token whose expiry was last acted on; answers racing in with it end nothing more. */
+  /**
+   * The token whose expiry is being acted on; other answers of that expiry end nothing more.
+   * Forgotten once a token is stored again, since the backend may hand out the same value anew.
+   */
   private endedToken: string | undefined;
 
   constructor() {
     if (HttpManager._httpManger) return HttpManager._httpManger;
     HttpManager._httpManger = this;
+    SpConfig.onTokenStored(() => (this.endedToken = undefined));
   }
 
   static get instance(): HttpManager {
@@ -123,6 +127,10 @@ export class HttpManager {
     this._timeout = ms;
   }
 
+  /** Loads the HTTP library; tests replace it to make the load fail. */
+  static loadAxios: () => Promise<AxiosStatic> = () =>
+    import('axios').then((module) => module.default);
+
   callError<T>(stream: Subject<Default<T>>, error: MyError): void {
     // A Subject would hand a past error to later listeners; unheard, it is lost like any event.
     if (stream.observed) stream.error(error);
@@ -130,17 +138,25 @@ export class HttpManager {
   }
 
   private initDio(): Promise<AxiosInstance> {
-    this._dio ??= import('axios').then(({ default: axios }) => {
-      this.axios = axios;
-      return axios.create({
-        adapter: transport(axios),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
-    });
+    this._dio ??= HttpManager.loadAxios().then(
+      (axios) => {
+        this.axios = axios;
+        return axios.create({
+          adapter: transport(axios),
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: (status) => status >= 200 && status < 300,
+        });
+      },
+      (e: unknown) => {
+        // A chunk that failed to load (a flaky network at the first request) is tried again by
+        // the next request instead of failing every request until the app restarts.
+        this._dio = undefined;
+        throw e;
+      },
+    );
     return this._dio;
   }
 

@@ -1,18 +1,50 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { PlatformInfo } from './platform';
 
-// The status-bar and orientation plugins throw on the web, so each call is made on devices only.
+// The status-bar, navigation-bar and orientation plugins throw on the web, so each call is made
+// on devices only.
 
-/** Forces the right-hand landscape orientation; nobody waits for the platform's reply. */
-export function lockLandscape(): void {
-  if (!PlatformInfo.isNative) return;
-  ScreenOrientation.lock({ orientation: 'landscape-primary' }).catch(() => {});
+/**
+ * The two landscape poses the screens ask for. "right-hand" is the start-up pose (the bottom of
+ * the device, with the home button or gesture bar, on the right); "left" is the pose the video
+ * pages return to after full screen: the device turned left from portrait, which is that same
+ * pose, so leaving a video never flips the screen.
+ */
+export type LandscapePose = 'right-hand' | 'left';
+
+/**
+ * The plugin value of each pose on both platforms. The plugin's "landscape-primary" is Android's
+ * primary landscape and iOS's interface orientation "landscape right" (device orientation
+ * "landscape left"): bottom of the device on the right, as above.
+ */
+export function orientationOf(pose: LandscapePose): OrientationLockType {
+  switch (pose) {
+    case 'right-hand':
+    case 'left':
+      return 'landscape-primary';
+  }
 }
 
-/** Hides every system bar, with dark icons should the platform show them again. */
+/** Locks the screen in one landscape pose; nobody waits for the platform's reply. */
+export function lockOrientation(pose: LandscapePose): void {
+  if (!PlatformInfo.isNative) return;
+  ScreenOrientation.lock({ orientation: orientationOf(pose) }).catch(() => {});
+}
+
+/** Forces the start-up (right-hand) landscape orientation. */
+export function lockLandscape(): void {
+  lockOrientation('right-hand');
+}
+
+/**
+ * Hides every system bar: the status bar, and on Android the navigation bar too (it comes back
+ * only for a moment when the user swipes from the edge), with dark icons should they show.
+ */
 export function hideSystemBars(): void {
   if (!PlatformInfo.isNative) return;
   StatusBar.setStyle({ style: Style.Light }).catch(() => {});
   StatusBar.hide().catch(() => {});
+  if (PlatformInfo.native === 'android') NavigationBar.hide().catch(() => {});
 }

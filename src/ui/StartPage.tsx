@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/constant/assets';
 import { nav } from '@/core/navigator';
@@ -29,6 +29,8 @@ export const StartPage = observer(function StartPage() {
         timers: globalThis,
       }),
   );
+  // An advert whose picture fails to load leaves the splash as it is, not a broken-image icon.
+  const [broken, setBroken] = useState<string>();
   useScreenSetup();
   useEffect(() => void c.storeDeviceId());
   useEffect(() => hideSystemBars(), []);
@@ -39,12 +41,13 @@ export const StartPage = observer(function StartPage() {
     <div style={{ ...fill, background: '#D0D0D0' }}>
       {/* Cropped rather than stretched, so the animation keeps its shape on any screen. */}
       <img src={asset('images/start.gif')} alt="" style={{ ...fill, objectFit: 'cover' }} />
-      {ad && (
+      {ad && ad.ad_thumb !== broken && (
         <img
           src={ad.ad_thumb}
           alt="开屏广告"
           style={{ ...fill, objectFit: 'cover', cursor: 'pointer' }}
           onClick={() => c.onAdTap()}
+          onError={() => setBroken(ad.ad_thumb)}
         />
       )}
     </div>

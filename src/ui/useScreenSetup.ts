@@ -1,9 +1,27 @@
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '@/utils/screen_util';
 
+let probe: HTMLElement | undefined;
+
+/** The top safe-area inset (a notch or the status bar) in CSS pixels; 0 where there is none. */
+export function safeAreaTop(): number {
+  if (!probe?.isConnected) {
+    probe = document.createElement('div');
+    probe.className = 'safe-area-probe';
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;' +
+      'padding-top:env(safe-area-inset-top, 0px)';
+    document.body.appendChild(probe);
+  }
+  const inset = parseFloat(getComputedStyle(probe).paddingTop);
+  return Number.isFinite(inset) ? inset : 0;
+}
+
 /**
  * Sets up the design-unit scaler for the window on every build and builds again when the window
- * changes size; the first screens do this for every screen after them.
+ * changes size; the first screens do this for every screen after them. The top inset is kept as
+ * the status-bar height, which the app bar clears.
  */
 export function useScreenSetup(): void {
   const [, setBuilds] = useState(0);
@@ -12,5 +30,5 @@ export function useScreenSetup(): void {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  ScreenUtil.setup(window.innerWidth, window.innerHeight);
+  ScreenUtil.setup(window.innerWidth, window.innerHeight, safeAreaTop());
 }

@@ -29,6 +29,9 @@ const ShareDialogWidget = lazyPage<{ children: ReactElement }>('ShareDialogWidge
   import('./ShareDialogWidget').then((m) => ({ default: m.ShareDialogWidget })),
 );
 
+/** What a failure without a message of its own tells the user. */
+export const BLANK_FAILURE_TEXT = '网络连接故障，请稍后重试';
+
 export interface ToastDialogOptions {
   /** Labels in order; the first runs `sucessTap`. Default "确定", "取消". */
   btns?: string[];
@@ -48,9 +51,14 @@ export interface InputTapOptions {
  * overlay is found again only by its route name.
  */
 export class DialogUtls {
-  /** A short centred toast; nothing waits for it. */
+  /**
+   * A short centred toast; nothing waits for it. A blank text is a failure that carried no
+   * message (a time-out, no connection, an answer that could not be read), so it reads
+   * `BLANK_FAILURE_TEXT` rather than showing an empty toast.
+   */
   static showToast(text: unknown): void {
-    const message = String(text);
+    const blank = text === undefined || text === null || String(text).trim() === '';
+    const message = blank ? BLANK_FAILURE_TEXT : String(text);
     void import('./toast_host').then(({ presentToast }) => presentToast(message, L(35)));
   }
 

@@ -1,5 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { BrnMarqueeTicker, effectiveLength, TransformSurface, type MarqueeCurve } from './marquee';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
+import {
+  BrnMarqueeTicker,
+  brnScrollExtent,
+  effectiveLength,
+  TransformSurface,
+  type MarqueeCurve,
+} from './marquee';
 
 export interface BrnMarqueeTextProps {
   text: string;
@@ -39,6 +52,8 @@ export function BrnMarqueeText({
   const first = useRef<HTMLSpanElement>(null);
   const [layout, setLayout] = useState<{ width: number; height: number; gap: number }>();
   const [fits, setFits] = useState(false);
+  const moving = useRef<{ surface: TransformSurface; ticker: BrnMarqueeTicker }>(undefined);
+  const drag = useRef<{ x: number; offset: number }>(undefined);
 
   useEffect(() => {
     let ticker: BrnMarqueeTicker | undefined;
@@ -53,13 +68,18 @@ export function BrnMarqueeText({
       const gap = ratioOfBlankToScreen * w;
       setLayout({ width: w, height: h, gap });
       const textWidth = () => first.current?.getBoundingClientRect().width ?? 0;
-      const surface = new TransformSurface(() => textWidth() * 2 + gap - w, moveElement(line, 'X'));
+      const surface = new TransformSurface(
+        () => brnScrollExtent(textWidth(), gap, w),
+        moveElement(line, 'X'),
+      );
       ticker = new BrnMarqueeTicker(surface, gap, w);
+      moving.current = { surface, ticker };
       ticker.start();
     });
     return () => {
       cancelAnimationFrame(frame);
       ticker?.stop();
+      moving.current = undefined;
     };
     // The ticker keeps its first measures, as the view keeps its timer across new texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,6 +90,27 @@ export function BrnMarqueeText({
     if (layout) setFits(textWidth <= layout.width);
   }, [text, layout]);
 
+  // The line can be dragged like any list; the ticker pauses under the finger and goes on from
+  // wherever it was let go.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const m = moving.current;
+    if (!m || !e.isPrimary) return;
+    m.ticker.stop();
+    m.surface.jumpTo(m.surface.offset);
+    drag.current = { x: e.clientX, offset: m.surface.offset };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const m = moving.current;
+    if (!m || !drag.current) return;
+    m.surface.jumpTo(drag.current.offset + drag.current.x - e.clientX);
+  };
+  const onPointerEnd = () => {
+    if (!drag.current) return;
+    drag.current = undefined;
+    moving.current?.ticker.resume();
+  };
+
   const copy: CSSProperties = { ...textStyle, flex: 'none', whiteSpace: 'nowrap' };
   return (
     <div
@@ -79,7 +120,12 @@ export function BrnMarqueeText({
         width: layout?.width ?? (width > 0 ? width : '100%'),
         height: layout?.height ?? (height > 0 ? height : '100%'),
         overflow: 'hidden',
+        touchAction: 'pan-y',
       }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       <div
         ref={row}

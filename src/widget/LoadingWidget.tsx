@@ -17,6 +17,7 @@ export function LoadingWidget({ text }: { text: string }) {
     <div className="loading-widget" role="alert" aria-busy="true">
       <div className="loading-widget__card" style={KBoxStyle.lineRadio({ radiusSize: 20 })}>
         <ion-spinner name="lines" duration={1200} />
+        <div className="loading-widget__gap" />
         <p className="loading-widget__text" style={KFontConstant.myTextStyle()}>
           {text}
         </p>

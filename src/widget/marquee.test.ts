@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BrnMarqueeTicker,
+  brnScrollExtent,
   effectiveLength,
   FontMarqueeTicker,
   TransformSurface,
@@ -119,5 +120,58 @@ describe('effectiveLength', () => {
     [600, 800, 600],
   ])('given %d and laid out at %d is %d', (given, laidOut, length) => {
     expect(effectiveLength(given, laidOut)).toBe(length);
+  });
+});
+
+describe('the notice line at both screen widths', () => {
+  // The notice box spans most of the screen: about 720 px at 960 wide, 1440 px at 1920.
+  const cases = [960, 1920].flatMap((screen) => {
+    const box = screen * 0.75;
+    return [
+      [screen, 'short', box * 0.2, false],
+      // Shorter than its box yet longer than a third of it: it used to drift with a blank tail.
+      [screen, 'mid-length', box * 0.6, false],
+      [screen, 'just fitting', box, false],
+      [screen, 'long', box * 1.5, true],
+    ] as const;
+  });
+
+  it.each(cases)('at %i px a %s text (%d px) moves: %s', (screen, _name, text, moves) => {
+    const box = screen * 0.75;
+    const gap = 0.25 * box;
+    const offsets: number[] = [];
+    const s = new TransformSurface(
+      () => brnScrollExtent(text, gap, box),
+      (offset) => offsets.push(offset),
+    );
+    new BrnMarqueeTicker(s, gap, box).start();
+    vi.advanceTimersByTime(200_000);
+    if (!moves) {
+      expect(offsets.every((o) => o === 0)).toBe(true);
+      return;
+    }
+    // Seamless: every jump goes back exactly one period, and the picture moves on 3 px a tick.
+    const period = text + gap;
+    for (let i = 1; i < offsets.length; i++) {
+      const step = offsets[i] - offsets[i - 1];
+      expect([3, 0, -period].some((d) => Math.abs(step - d) < 1e-6)).toBe(true);
+    }
+    expect(offsets.filter((o, i) => i > 0 && o < offsets[i - 1]).length).toBeGreaterThan(0);
+  });
+
+  it('goes on from where a drag left it', () => {
+    const box = 720;
+    const s = new TransformSurface(
+      () => brnScrollExtent(box * 2, box / 4, box),
+      () => {},
+    );
+    const ticker = new BrnMarqueeTicker(s, box / 4, box);
+    ticker.start();
+    vi.advanceTimersByTime(1000);
+    ticker.stop();
+    s.jumpTo(400);
+    ticker.resume();
+    vi.advanceTimersByTime(1000);
+    expect(s.offset).toBe(430);
   });
 });

@@ -64,6 +64,14 @@ abstract class IntervalTicker {
   abstract tick(): void;
 }
 
+/**
+ * How far the [text, gap, text] row may move in a box `width` wide: nothing for a text that fits
+ * the box, which stands still; otherwise up to the end of the second copy.
+ */
+export function brnScrollExtent(textWidth: number, gap: number, width: number): number {
+  return textWidth <= width ? 0 : textWidth * 2 + gap - width;
+}
+
 export const BRN_STEP = 3;
 export const BRN_TICK_MS = 100;
 
@@ -83,9 +91,21 @@ export class BrnMarqueeTicker extends IntervalTicker {
     super(BRN_TICK_MS);
   }
 
+  /** Goes on from where the line stands now, after the user dragged it. */
+  resume(): void {
+    this.target = this.surface.offset;
+    this.start();
+  }
+
   tick(): void {
     const p = this.surface.offset;
     const m = this.surface.maxExtent;
+    if (m <= 0) {
+      // Nothing to scroll: the text fits its box.
+      if (p !== 0) this.surface.jumpTo(0);
+      this.target = 0;
+      return;
+    }
     if (p + BRN_STEP >= m) {
       const back = (m - this.gap - this.width) / 2 + p - m;
       this.surface.jumpTo(back);

@@ -38,6 +38,8 @@ export interface LocationClient {
   /** Attaches the one listener; a second one while the first is attached throws. */
   onLocationChanged(listener: (event: LocationEvent) => void): () => void;
   getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization>;
+  /** Ends the client: it stops, its listener goes, and so does its hold on the native service. */
+  close(): void;
 }
 
 /** The location service: privacy consent and keys, set once, and the clients it makes. */
@@ -66,6 +68,10 @@ class SingleListener {
 
   emit(event: LocationEvent): void {
     this.listener?.(event);
+  }
+
+  clear(): void {
+    this.listener = undefined;
   }
 }
 
@@ -133,6 +139,11 @@ export class WebLocationService implements LocationService {
       },
       onLocationChanged: (listener) => stream.attach(listener),
       getSystemAccuracyAuthorization: async () => 'unknown',
+      close: () => {
+        calls.push({ method: 'close', args: [] });
+        run++;
+        stream.clear();
+      },
     };
   }
 }
@@ -175,11 +186,13 @@ export function nativeLocationService(
     setApiKey: (android, ios) => quiet(plugin.setApiKey({ android, ios })),
     createClient() {
       const stream = new SingleListener();
-      void plugin
+      // Every client adds its own native listener; closing the client must remove it again, or
+      // each new home would leave one more behind.
+      const handle = plugin
         .addListener('location', (e) =>
           stream.emit(e.result ? { result: e.result } : { error: e.error ?? '' }),
         )
-        .catch(() => {});
+        .catch(() => undefined);
       return {
         setLocationOption: (option) => quiet(plugin.setLocationOption(option)),
         startLocation: () =>
@@ -193,6 +206,11 @@ export function nativeLocationService(
           } catch {
             return 'unknown';
           }
+        },
+        close: () => {
+          stream.clear();
+          quiet(plugin.stopLocation());
+          quiet(handle.then((listener) => listener?.remove()));
         },
       };
     },

@@ -15,7 +15,7 @@ export default observer(function BindPhonePage({ openid }: { openid: string }) {
     <LoginFrame back>
       {phoneRow(c.phoneController)}
       {codeRow(c)}
-      {passwordRow(c.passwordController, '请输入密码', { free: true })}
+      {passwordRow(c.passwordController, '请输入密码')}
       {submitRow('绑定且登录', () => c.bindPhone())}
     </LoginFrame>
   );

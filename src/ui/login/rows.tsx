@@ -45,11 +45,11 @@ export function codeRow(c: CodeFormController, { limited = false } = {}) {
 }
 
 /**
- * A masked password row whose input bar masks too and takes letters and digits, at most 20;
- * `free` drops the character rule and the limit (the binding page).
+ * A masked password row whose input bar masks too and takes letters and digits, at most 20: what
+ * the sign-in screen can send, so every password set on a form can be typed there again.
  */
-export function passwordRow(controller: TextController, hint: string, { free = false } = {}) {
-  const inputStyle = free ? undefined : DialogUtls.inputStyle(20, { passWord: true });
+export function passwordRow(controller: TextController, hint: string) {
+  const inputStyle = DialogUtls.inputStyle(20, { passWord: true });
   return barRow(controller, hint, 'icon/pwd.png', { inputStyle, password: true });
 }
 

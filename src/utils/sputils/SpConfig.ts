@@ -1,12 +1,24 @@
 import { parseJsonMap } from '@/model/json';
 import { SpUtils } from './SpUtils';
 
+const tokenListeners = new Set<(token: string) => void>();
+
 /** Typed accessors of the session and device keys. */
 export class SpConfig {
   private readonly sp = new SpUtils();
 
+  /** Runs `listener` whenever a session token (not the empty one) is stored; returns its end. */
+  static onTokenStored(listener: (token: string) => void): () => void {
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  }
+
   getUserToken = () => this.sp.getString('userToken');
-  setUserToken = (value: string) => this.sp.setString('userToken', value);
+  setUserToken = (value: string) => {
+    const saved = this.sp.setString('userToken', value);
+    if (value !== '') for (const listener of tokenListeners) listener(value);
+    return saved;
+  };
   getUserId = () => this.sp.getInt('userID');
   setUserId = (value: number) => this.sp.setInt('userID', value);
   getUserPhone = () => this.sp.getString('userPhone');

@@ -12,6 +12,8 @@ export interface PreferenceBackend {
 
 // The session token is a secret: on devices it goes to the Keystore / Keychain, not preferences.
 const SECRET_KEYS = new Set(['userToken']);
+// Written once the user accepts the agreement; absent only on the first start of an installation.
+const FIRST_START_KEY = 'xieyiApp';
 
 // The browser build keeps values where Capacitor's web preferences would, read at once, so the
 // first screen does not wait for the plugin's web module to load.
@@ -42,7 +44,11 @@ export const capacitorBackend: PreferenceBackend = {
       const { value } = await Preferences.get({ key });
       if (value !== null) values.set(key, value);
     }
-    if (PlatformInfo.isNative) {
+    if (PlatformInfo.isNative && !values.has(FIRST_START_KEY)) {
+      // The Keychain outlives an uninstall while preferences do not: on a first start a token
+      // found there belongs to an earlier installation and must not open its session.
+      for (const key of SECRET_KEYS) await SecureStoragePlugin.remove({ key }).catch(() => {});
+    } else if (PlatformInfo.isNative) {
       for (const key of SECRET_KEYS) {
         try {
           const { value } = await SecureStoragePlugin.get({ key });

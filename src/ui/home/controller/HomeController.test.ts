@@ -380,6 +380,14 @@ describe('HomeController location before the personal centre and the community',
     expect(overlay()).toEqual(['loading', 'dismiss', 'loading', 'dismiss']);
   });
 
+  it('ends its location client when it closes, so a later home listens alone', async () => {
+    const c = home();
+    c.gotoDaoHang('苗苗乐园');
+    await settle();
+    c.onClose();
+    expect(location.calls.map((x) => x.method).at(-1)).toBe('close');
+  });
+
   it.each<[string, Record<string, unknown> | null, Record<string, string>]>([
     ['none held', null, { city_code: '500112', lat: '29.800255', lng: '106.389984' }],
     [

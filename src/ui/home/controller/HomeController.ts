@@ -156,7 +156,7 @@ export class HomeController {
     this.subscriptions.clear();
     this.stopListening?.();
     this.stopListening = undefined;
-    if (this.locateTarget !== undefined) this.locationClient.stopLocation();
+    this.locationClient.close();
     this.locateTarget = undefined;
   }
 
