@@ -80,6 +80,7 @@ const row = (label, key, per) => {
 console.log('');
 row('open the index after a reload', 'openMs');
 row(`look up ${LOOKUPS} cached URLs, one after another`, 'lookupMs', LOOKUPS);
+row(`a memory hit (${LOOKUPS} lookups of pictures shown)`, 'hitMs', LOOKUPS);
 row(`show ${PICTURES} cached pictures after a reload`, 'showCold', PICTURES);
 row(`show the same ${PICTURES} again on the same page`, 'showWarm', PICTURES);
 const refetched = results.reduce((n, r) => n + r.fromNetwork, 0);

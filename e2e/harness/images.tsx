@@ -12,8 +12,11 @@ export interface Harness {
   show(urls: string[]): Promise<number>;
   /** Stores `urls` in a cache of their own, large enough for all of them. */
   warmBench(urls: string[]): Promise<void>;
-  /** Opens that cache afresh and looks every URL up: milliseconds for both. */
-  lookupBench(urls: string[]): Promise<{ openMs: number; lookupMs: number }>;
+  /**
+   * Opens that cache afresh and looks every URL up, then once more now that each was shown:
+   * milliseconds for each.
+   */
+  lookupBench(urls: string[]): Promise<{ openMs: number; lookupMs: number; hitMs: number }>;
 }
 
 declare global {
@@ -89,7 +92,10 @@ window.__harness = {
     const cache = await openBench();
     const opened = performance.now();
     for (const url of urls) await cache.get(url);
-    return { openMs: opened - started, lookupMs: performance.now() - opened };
+    const looked = performance.now();
+    for (const url of urls) await cache.get(url);
+    const hit = performance.now();
+    return { openMs: opened - started, lookupMs: looked - opened, hitMs: hit - looked };
   },
 };
 
