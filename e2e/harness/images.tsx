@@ -74,9 +74,12 @@ window.__harness = {
   async show(urls) {
     const started = performance.now();
     flushSync(() => setExtra(urls));
+    // Drawn: no placeholder left, and every picture's data at hand.
     const done = () =>
-      document.querySelectorAll('.network-image').length ===
-      document.querySelectorAll('.network-image:not(:has(.image-loading))').length;
+      [...document.querySelectorAll('.network-image')].every(
+        (tile) =>
+          !tile.querySelector('.image-loading') && (tile.querySelector('img')?.complete ?? true),
+      );
     while (!done()) await new Promise((r) => requestAnimationFrame(r));
     return performance.now() - started;
   },

@@ -50,8 +50,10 @@ describe('the index in memory', () => {
     await cache.idle();
     const reopened = await openCache(db, files);
     files.reads.length = 0;
+    expect(reopened.peek(A)).toBeUndefined();
 
     const srcs = await Promise.all([A, B, C].map((url) => reopened.get(url)));
+    expect(reopened.peek(A)).toBe(srcs[0]);
     expect(files.reads).toHaveLength(1);
     expect(files.reads[0]).toHaveLength(3);
     expect(await Promise.all([C, A].map((url) => reopened.get(url)))).toEqual([srcs[2], srcs[0]]);

@@ -181,6 +181,12 @@ export class ImageCache {
     return cache;
   }
 
+  /** The URL of a picture already shown on this page, at once; `get` still counts the showing. */
+  peek(url: string): string | undefined {
+    const entry = this.entries.get(url);
+    return !this.closed && entry?.checked ? entry.src : undefined;
+  }
+
   /** A URL the picture can be shown from; rejects only when it is neither stored nor downloadable. */
   get(url: string): Promise<string> {
     if (this.closed) return Promise.reject(new Error('image cache closed'));
