@@ -403,7 +403,8 @@ export class ImageCache {
     if (this.tickTimer !== undefined) return;
     this.tickTimer = setTimeout(() => {
       this.tickTimer = undefined;
-      // Writes go first, so a new file is in the index before anyone is shown it.
+      // Writes start first: the index hears of a new file before its picture is handed out,
+      // though no lookup waits for the write.
       if (this.retryTimer === undefined) void this.write();
       const reads = this.reads;
       this.reads = undefined;
