@@ -5,7 +5,7 @@ import { imageCache } from './image_cache/image_cache';
 import { NetworkImage } from './NetworkImage';
 
 vi.mock('./image_cache/image_cache', () => ({
-  imageCache: { get: vi.fn(), peek: vi.fn(), drop: vi.fn(), idle: vi.fn() },
+  imageCache: { get: vi.fn(), peek: vi.fn(), shown: vi.fn(), drop: vi.fn(), idle: vi.fn() },
 }));
 
 const get = vi.mocked(imageCache.get);
@@ -42,6 +42,7 @@ describe('NetworkImage', () => {
     expect(view.img()?.style.visibility).toBe('visible');
     expect(view.loading()).toBeNull();
     expect(get).toHaveBeenCalledWith(URL_A);
+    expect(imageCache.shown).toHaveBeenCalledWith(URL_A, 'blob:a1');
   });
 
   it('draws a picture this page showed before at once, without the placeholder', async () => {

@@ -97,7 +97,10 @@ export function NetworkImage({
           alt={alt}
           draggable={false}
           decoding="async"
-          onLoad={() => update({ ...view, phase: 'shown' })}
+          onLoad={() => {
+            imageCache.shown(src, view.url ?? '');
+            update({ ...view, phase: 'shown' });
+          }}
           onError={onError}
           style={{
             display: 'block',

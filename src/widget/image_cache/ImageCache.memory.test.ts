@@ -61,6 +61,22 @@ describe('the index in memory', () => {
     expect(files.requests).toEqual([A, B, C]);
   });
 
+  it('answers from memory a downloaded picture once a view drew it, not before', async () => {
+    const { files, cache } = await setup();
+    const srcA = await cache.get(A);
+    const srcB = await cache.get(B);
+    expect(cache.peek(A)).toBeUndefined();
+    cache.shown(A, srcA);
+    cache.shown(B, 'mem:some-older-file');
+    expect(cache.peek(A)).toBe(srcA);
+    expect(cache.peek(B)).toBeUndefined();
+    const reads = files.reads.length;
+    expect(await cache.get(A)).toBe(srcA);
+    expect(files.reads).toHaveLength(reads);
+    expect(await cache.get(B)).toBe(srcB);
+    expect(files.reads).toHaveLength(reads + 1);
+  });
+
   it('answers lookups while index writes are held, and writes them once let through', async () => {
     const { db, files, cache } = await setup();
     await shown(cache, [A]);

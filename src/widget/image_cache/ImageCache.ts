@@ -62,7 +62,7 @@ interface Entry {
   lastUsed: number;
   /** Where the file is shown from, once read; kept until the entry goes. */
   src?: string;
-  /** The file was read back by a lookup, so `src` answers from memory. */
+  /** The file was read back by a lookup or drawn by a view, so `src` answers from memory. */
   checked: boolean;
   reading?: Promise<string | null>;
 }
@@ -185,6 +185,12 @@ export class ImageCache {
   peek(url: string): string | undefined {
     const entry = this.entries.get(url);
     return !this.closed && entry?.checked ? entry.src : undefined;
+  }
+
+  /** Tells the cache that `src`, which `get` gave for `url`, was drawn: its file needs no check. */
+  shown(url: string, src: string): void {
+    const entry = this.entries.get(url);
+    if (entry && entry.src === src) entry.checked = true;
   }
 
   /** A URL the picture can be shown from; rejects only when it is neither stored nor downloadable. */

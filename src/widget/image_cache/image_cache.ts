@@ -23,6 +23,11 @@ export const imageCache = {
     return opened?.peek(url);
   },
 
+  /** Tells the cache that `src`, which `get` gave for `url`, was drawn. */
+  shown(url: string, src: string): void {
+    opened?.shown(url, src);
+  },
+
   /** A URL usable as an `<img>` src: the stored file, or the network URL when nothing can be stored. */
   async get(url: string): Promise<string> {
     const opened = await cache();
