@@ -92,6 +92,32 @@ test.describe('network images', () => {
     }
   });
 
+  test('pictures the page showed before come back at once, without the placeholder', async ({
+    page,
+  }) => {
+    /** How many placeholders the tiles of `urls` drew until each was shown. */
+    const placeholdersWhileShowing = (urls: string[]) =>
+      page.evaluate(async (urls) => {
+        let drawn = 0;
+        const watch = new MutationObserver((records) => {
+          for (const node of records.flatMap((r) => [...r.addedNodes])) {
+            if (node instanceof Element) drawn += node.querySelectorAll('.image-loading').length;
+            if (node instanceof Element && node.matches('.image-loading')) drawn += 1;
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        await window.__harness.show(urls);
+        watch.disconnect();
+        return drawn;
+      }, urls);
+    const urls = PICTURES.map((k) => `${STANDIN}/oss/${k}`);
+    await page.goto(harness.url);
+    expect(await placeholdersWhileShowing(urls)).toBeGreaterThanOrEqual(PICTURES.length);
+    await page.evaluate(() => window.__harness.show([]));
+    expect(await placeholdersWhileShowing(urls)).toBe(0);
+    await expect.poll(() => tiles(page)).toEqual(allShown);
+  });
+
   test('the app ships the pinned SQLite wasm and its first screen loads none of the image cache', async ({
     page,
   }) => {

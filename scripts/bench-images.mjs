@@ -1,5 +1,6 @@
-// Times the network-image cache in Chromium: looking up 1,000 cached URLs and showing 50 cached
-// pictures, each after a reload, against the stand-in object store. Run: npm run bench:images
+// Times the network-image cache in Chromium: looking up 1,000 cached URLs (after a reload, then
+// again once shown) and showing 50 cached pictures after a reload and again, against the stand-in
+// object store. Exits non-zero when a median is over its budget. Run: npm run bench:images
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
@@ -9,6 +10,8 @@ import { startServer } from '../server/app.ts';
 const harnessConfig = fileURLToPath(new URL('../e2e/harness/vite.config.mjs', import.meta.url));
 const LOOKUPS = 1000;
 const PICTURES = 50;
+/** Medians allowed on the reference machine, in milliseconds. */
+const BUDGET = { hitMs: 0.05 * LOOKUPS, showCold: 150, showWarm: 20 };
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5;
@@ -70,20 +73,27 @@ try {
   await store.close();
 }
 
+const over = [];
 const row = (label, key, per) => {
   const values = results.map((r) => r[key]);
   const med = median(values);
   const range = `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
   const each = per ? `  (${((med / per) * 1000).toFixed(0)} µs each)` : '';
-  console.log(`${label.padEnd(44)}${med.toFixed(1).padStart(9)} ms  [${range}]${each}`);
+  const budget = BUDGET[key];
+  const verdict =
+    budget === undefined ? '' : med <= budget ? '  ok' : `  OVER BUDGET (${budget} ms)`;
+  if (budget !== undefined && med > budget) over.push(label);
+  console.log(`${label.padEnd(46)}${med.toFixed(1).padStart(9)} ms  [${range}]${each}${verdict}`);
 };
 console.log('');
 row('open the index after a reload', 'openMs');
 row(`look up ${LOOKUPS} cached URLs, one after another`, 'lookupMs', LOOKUPS);
+row(`a memory hit (${LOOKUPS} lookups of pictures shown)`, 'hitMs', LOOKUPS);
 row(`show ${PICTURES} cached pictures after a reload`, 'showCold', PICTURES);
 row(`show the same ${PICTURES} again on the same page`, 'showWarm', PICTURES);
 const refetched = results.reduce((n, r) => n + r.fromNetwork, 0);
 console.log(
   `\nrequests to the object store after the reloads: ${refetched}${refetched ? ' (expected 0: cache misses!)' : ''}`,
 );
-process.exit(refetched ? 1 : 0);
+if (over.length) console.log(`over budget: ${over.join('; ')}`);
+process.exit(refetched || over.length ? 1 : 0);

@@ -12,8 +12,11 @@ export interface Harness {
   show(urls: string[]): Promise<number>;
   /** Stores `urls` in a cache of their own, large enough for all of them. */
   warmBench(urls: string[]): Promise<void>;
-  /** Opens that cache afresh and looks every URL up: milliseconds for both. */
-  lookupBench(urls: string[]): Promise<{ openMs: number; lookupMs: number }>;
+  /**
+   * Opens that cache afresh and looks every URL up, then once more now that each was shown:
+   * milliseconds for each.
+   */
+  lookupBench(urls: string[]): Promise<{ openMs: number; lookupMs: number; hitMs: number }>;
 }
 
 declare global {
@@ -71,9 +74,12 @@ window.__harness = {
   async show(urls) {
     const started = performance.now();
     flushSync(() => setExtra(urls));
+    // Drawn: no placeholder left, and every picture's data at hand.
     const done = () =>
-      document.querySelectorAll('.network-image').length ===
-      document.querySelectorAll('.network-image:not(:has(.image-loading))').length;
+      [...document.querySelectorAll('.network-image')].every(
+        (tile) =>
+          !tile.querySelector('.image-loading') && (tile.querySelector('img')?.complete ?? true),
+      );
     while (!done()) await new Promise((r) => requestAnimationFrame(r));
     return performance.now() - started;
   },
@@ -89,7 +95,10 @@ window.__harness = {
     const cache = await openBench();
     const opened = performance.now();
     for (const url of urls) await cache.get(url);
-    return { openMs: opened - started, lookupMs: performance.now() - opened };
+    const looked = performance.now();
+    for (const url of urls) await cache.get(url);
+    const hit = performance.now();
+    return { openMs: opened - started, lookupMs: looked - opened, hitMs: hit - looked };
   },
 };
 

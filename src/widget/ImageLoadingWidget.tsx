@@ -4,21 +4,11 @@ import './ImageLoadingWidget.css';
 
 const ERROR_ICON = `${import.meta.env.BASE_URL}icon/error.png`;
 
-// Twelve dots round the circle, each lighting up 0.1 s after the one before: a 1.2 s cycle.
-const DOTS = Array.from({ length: 12 }, (_, i) => ({
-  transform: `rotate(${i * 30}deg)`,
-  animationDelay: `${((i - 12) / 10).toFixed(1)}s`,
-}));
-
 /** The placeholder of a network image, filling the image's place. */
 export function ImageLoadingWidget() {
   return (
     <div className="image-loading" style={{ borderRadius: L(15) }}>
-      <span className="image-loading__spinner" style={{ width: L(24), height: L(24) }}>
-        {DOTS.map((style, i) => (
-          <i key={i} style={style} />
-        ))}
-      </span>
+      <span className="image-loading__spinner" style={{ width: L(24), height: L(24) }} />
     </div>
   );
 }

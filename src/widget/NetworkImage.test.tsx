@@ -5,15 +5,17 @@ import { imageCache } from './image_cache/image_cache';
 import { NetworkImage } from './NetworkImage';
 
 vi.mock('./image_cache/image_cache', () => ({
-  imageCache: { get: vi.fn(), drop: vi.fn(), idle: vi.fn() },
+  imageCache: { get: vi.fn(), peek: vi.fn(), shown: vi.fn(), drop: vi.fn(), idle: vi.fn() },
 }));
 
 const get = vi.mocked(imageCache.get);
+const peek = vi.mocked(imageCache.peek);
 const drop = vi.mocked(imageCache.drop);
 const URL_A = 'http://oss.test/a.png';
 
 beforeEach(() => {
   get.mockReset();
+  peek.mockReset();
   drop.mockReset().mockResolvedValue(undefined);
 });
 afterEach(cleanup);
@@ -38,6 +40,19 @@ describe('NetworkImage', () => {
     expect(view.loading()).not.toBeNull();
     fireEvent.load(view.img()!);
     expect(view.img()?.style.visibility).toBe('visible');
+    expect(view.loading()).toBeNull();
+    expect(get).toHaveBeenCalledWith(URL_A);
+    expect(imageCache.shown).toHaveBeenCalledWith(URL_A, 'blob:a1');
+  });
+
+  it('draws a picture this page showed before at once, without the placeholder', async () => {
+    peek.mockReturnValue('blob:a1');
+    get.mockResolvedValue('blob:a1');
+    const view = mount();
+    expect(view.img()?.style.visibility).toBe('visible');
+    expect(view.loading()).toBeNull();
+    await view.settle();
+    expect(view.img()?.getAttribute('src')).toBe('blob:a1');
     expect(view.loading()).toBeNull();
     expect(get).toHaveBeenCalledWith(URL_A);
   });

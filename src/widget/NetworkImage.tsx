@@ -27,7 +27,12 @@ interface View {
 
 const COVER: CSSProperties = { position: 'absolute', inset: 0 };
 
-const initial = (src: string): View => ({ src, phase: src ? 'loading' : 'failed' });
+function initial(src: string): View {
+  const url = src ? imageCache.peek(src) : undefined;
+  // A picture this page showed before is drawn at once, without a flash of the placeholder.
+  if (url !== undefined) return { src, phase: 'shown', url };
+  return { src, phase: src ? 'loading' : 'failed' };
+}
 
 /** Every network picture of the app: through the device cache, with placeholder and failure views. */
 export function NetworkImage({
@@ -46,7 +51,7 @@ export function NetworkImage({
     if (!src) return;
     let live = true;
     imageCache.get(src).then(
-      (url) => live && setView({ src, phase: 'decoding', url }),
+      (url) => live && setView((v) => (v.url === url ? v : { src, phase: 'decoding', url })),
       () => live && setView({ src, phase: 'failed' }),
     );
     return () => {
@@ -92,7 +97,10 @@ export function NetworkImage({
           alt={alt}
           draggable={false}
           decoding="async"
-          onLoad={() => update({ ...view, phase: 'shown' })}
+          onLoad={() => {
+            imageCache.shown(src, view.url ?? '');
+            update({ ...view, phase: 'shown' });
+          }}
           onError={onError}
           style={{
             display: 'block',

@@ -15,11 +15,15 @@ interface Held {
 
 /**
  * Files in memory and a scripted network: each URL answers what `serve` last said, a download
- * can be held until the test releases it, and stored files can be lost or broken.
+ * can be held until the test releases it, and stored files can be lost or broken. The URLs
+ * handed out stay listed in `live` until revoked.
  */
 export class FakeImageFiles implements FileStore {
   readonly stored = new Map<string, string>();
   readonly requests: string[] = [];
+  /** The names of each `srcs` call. */
+  readonly reads: string[][] = [];
+  readonly live = new Set<string>();
   private readonly answers = new Map<string, FakeAnswer>();
   private readonly held: Held[] = [];
   private holding = false;
@@ -58,9 +62,17 @@ export class FakeImageFiles implements FileStore {
     };
   }
 
-  async src(name: string): Promise<string | null> {
-    const body = this.stored.get(name);
-    return body ? `mem:${name}` : null;
+  async srcs(names: readonly string[]): Promise<(string | null)[]> {
+    this.reads.push([...names]);
+    return names.map((name) => {
+      if (!this.stored.get(name)) return null;
+      this.live.add(`mem:${name}`);
+      return `mem:${name}`;
+    });
+  }
+
+  revoke(src: string): void {
+    this.live.delete(src);
   }
 
   async remove(name: string): Promise<void> {

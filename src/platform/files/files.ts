@@ -11,8 +11,13 @@ export interface Downloaded {
  */
 export interface FileStore {
   download(url: string, name: string): Promise<Downloaded>;
-  /** A URL an `<img>` can show the file from, or null when the file is missing or empty. */
-  src(name: string): Promise<string | null>;
+  /**
+   * URLs an `<img>` can show the files from, in the order asked, null for a file that is missing
+   * or empty. The files are read together; each URL works until it is revoked.
+   */
+  srcs(names: readonly string[]): Promise<(string | null)[]>;
+  /** Lets go of a URL `srcs` gave (the browser's object URL); the file stays. */
+  revoke(src: string): void;
   remove(name: string): Promise<void>;
   list(): Promise<string[]>;
 }

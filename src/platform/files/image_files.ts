@@ -51,14 +51,12 @@ class DeviceFiles implements FileStore {
     };
   }
 
-  async src(name: string): Promise<string | null> {
-    try {
-      const stat = await Filesystem.stat({ path: this.path(name), directory: Directory.Cache });
-      return stat.size > 0 ? Capacitor.convertFileSrc(stat.uri) : null;
-    } catch {
-      return null;
-    }
+  srcs(names: readonly string[]): Promise<(string | null)[]> {
+    return Promise.all(names.map((name) => this.src(name)));
   }
+
+  /** A file URL of the web view holds nothing in memory. */
+  revoke(): void {}
 
   async remove(name: string): Promise<void> {
     await Filesystem.deleteFile({ path: this.path(name), directory: Directory.Cache }).catch(
@@ -75,6 +73,15 @@ class DeviceFiles implements FileStore {
     }
   }
 
+  private async src(name: string): Promise<string | null> {
+    try {
+      const stat = await Filesystem.stat({ path: this.path(name), directory: Directory.Cache });
+      return stat.size > 0 ? Capacitor.convertFileSrc(stat.uri) : null;
+    } catch {
+      return null;
+    }
+  }
+
   private path(name: string): string {
     return `${this.folder}/${name}`;
   }
@@ -86,9 +93,14 @@ const request = <T>(req: IDBRequest<T>): Promise<T> =>
     req.onerror = () => fail(req.error);
   });
 
+const done = (tx: IDBTransaction): Promise<void> =>
+  new Promise((finished, fail) => {
+    tx.oncomplete = () => finished();
+    tx.onerror = () => fail(tx.error);
+    tx.onabort = () => fail(tx.error);
+  });
+
 class WebFiles implements FileStore {
-  /** One object URL per file for the whole session, so showing a picture again leaks nothing. */
-  private readonly urls = new Map<string, Promise<string | null>>();
   private readonly db: Promise<IDBDatabase>;
 
   constructor(name: string) {
@@ -108,13 +120,8 @@ class WebFiles implements FileStore {
     const blob = await res.blob();
     if (blob.size === 0) throw new Error('empty answer');
     const files = await this.files('readwrite');
-    const written = new Promise<void>((done, fail) => {
-      files.transaction.oncomplete = () => done();
-      files.transaction.onerror = () => fail(files.transaction.error);
-      files.transaction.onabort = () => fail(files.transaction.error);
-    });
     files.put(blob, name);
-    await written;
+    await done(files.transaction);
     return {
       size: blob.size,
       cacheControl: res.headers.get('cache-control'),
@@ -122,35 +129,27 @@ class WebFiles implements FileStore {
     };
   }
 
-  src(name: string): Promise<string | null> {
-    let url = this.urls.get(name);
-    if (!url) {
-      url = this.objectUrl(name);
-      this.urls.set(name, url);
-      const forget = () => void this.urls.delete(name);
-      url.then((found) => found ?? forget(), forget);
-    }
-    return url;
+  /** One transaction for all of them: a screen's pictures cost one trip to IndexedDB, not one each. */
+  async srcs(names: readonly string[]): Promise<(string | null)[]> {
+    if (names.length === 0) return [];
+    const files = await this.files('readonly');
+    const reads = names.map((name) => files.get(name) as IDBRequest<Blob | undefined>);
+    await done(files.transaction);
+    return reads.map(({ result: blob }) =>
+      blob && blob.size > 0 ? URL.createObjectURL(blob) : null,
+    );
+  }
+
+  revoke(src: string): void {
+    URL.revokeObjectURL(src);
   }
 
   async remove(name: string): Promise<void> {
-    const url = this.urls.get(name);
-    this.urls.delete(name);
-    if (url)
-      void url.then(
-        (found) => found && URL.revokeObjectURL(found),
-        () => {},
-      );
     await request((await this.files('readwrite')).delete(name));
   }
 
   async list(): Promise<string[]> {
     return (await request((await this.files('readonly')).getAllKeys())).map(String);
-  }
-
-  private async objectUrl(name: string): Promise<string | null> {
-    const blob = await request<Blob | undefined>((await this.files('readonly')).get(name));
-    return blob && blob.size > 0 ? URL.createObjectURL(blob) : null;
   }
 
   private async files(mode: IDBTransactionMode): Promise<IDBObjectStore> {

@@ -4,7 +4,10 @@ import { ImageCache, type ImageCacheOptions } from './ImageCache';
 
 const OPEN_TIMEOUT_MS = 10_000;
 
-/** The cache over the device's SQLite and cache folder (both named `name`). */
+/**
+ * The cache over the device's SQLite and cache folder (both named `name`); the browser's tabs
+ * tell each other through a channel of that name which files they removed.
+ */
 export async function openPlatformImageCache(
   name = 'image_cache',
   options: ImageCacheOptions = {},
@@ -19,7 +22,7 @@ export async function openPlatformImageCache(
       Promise.all([openSqlite(name), openImageFiles(name)]),
       timeout,
     ]);
-    return await ImageCache.open(db, files, options);
+    return await ImageCache.open(db, files, { channel: `image_cache:${name}`, ...options });
   } finally {
     clearTimeout(timer);
   }
