@@ -21,6 +21,8 @@ export interface StandInRequest {
   query: string;
   params: Record<string, string>;
   headers: SessionHeaders;
+  /** "http://host:port" as the client reached the stand-in, for the addresses answers hold. */
+  origin: string;
 }
 
 /** What a route module or a fixture file answers; `body` is sent as JSON. */

@@ -5,6 +5,7 @@ import { authLoginByWx } from './auth-login-by-wx';
 import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
+import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -16,4 +17,7 @@ export const routes: RouteModule[] = [
   authResetPassword,
   userUserPwd,
   authBindMobile,
+  bookQr,
+  bookBind,
+  bookDetail,
 ];
