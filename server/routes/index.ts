@@ -6,7 +6,8 @@ import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
-import { shopGoods, shopGoodsCategory } from './shop-goods';
+import { shopGoods, shopGoodsBuy, shopGoodsCategory, shopGoodsDetail } from './shop-goods';
+import { shopOrderIsSuccess } from './shop-order';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
@@ -23,6 +24,9 @@ export const routes: RouteModule[] = [
   shopGoodsCategory,
   shopGoods,
   shopDiyAdd,
+  shopGoodsDetail,
+  shopGoodsBuy,
+  shopOrderIsSuccess,
   userCourse,
   userCourseSchools,
   userCourseReserve,

@@ -12,6 +12,7 @@ import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
+import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
 import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
 import { BookDetailModel } from '@/ui/home/model/book_detail_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
@@ -61,7 +62,7 @@ const table = {
   CodeLoginModel: single(CodeLoginModel.fromJson),
   'List<GoodsCategoriesModel>': listOf(GoodsCategoriesModel.fromJson),
   'List<GoodModel>': listOf(GoodModel.fromJson),
-  GoodsDetailModel: single(placeholder),
+  GoodsDetailModel: single(GoodsDetailModel.fromJson),
   HuoDongHomeModel: single(HuoDongHomeModel.fromJson),
   'List<GuanFangMessageModel>': listOf(placeholder),
   'List<ZuoYeMessageModel>': listOf(placeholder),

@@ -2,6 +2,7 @@ import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
+import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
@@ -146,6 +147,10 @@ export const UserInfoChangePage = lazyPage(
 export const GoodsDetailPage = lazyPage<{ id: number }>(
   'GoodsDetailPage',
   () => import('./gouwuzhongxin/page/GoodsDetailPage'),
+);
+export const OrderConfirmPage = lazyPage<{ goods: GoodsDetailModel }>(
+  'OrderConfirmPage',
+  () => import('./gouwuzhongxin/page/OrderConfirmPage'),
 );
 export const DingZhiQPPage = lazyPage(
   'DingZhiQPPage',
