@@ -7,7 +7,14 @@ import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
 import { shopGoods, shopGoodsBuy, shopGoodsCategory, shopGoodsDetail } from './shop-goods';
-import { shopOrderIsSuccess } from './shop-order';
+import { payZoneOrderIsSuccess, payZoneOrderList, payZoneOrderPay } from './pay-zone-order';
+import {
+  shopOrderIsSuccess,
+  shopOrderList,
+  shopOrderPay,
+  shopOrderRefund,
+  shopOrderVoucher,
+} from './shop-order';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
@@ -27,6 +34,13 @@ export const routes: RouteModule[] = [
   shopGoodsDetail,
   shopGoodsBuy,
   shopOrderIsSuccess,
+  shopOrderList,
+  shopOrderPay,
+  shopOrderRefund,
+  shopOrderVoucher,
+  payZoneOrderList,
+  payZoneOrderPay,
+  payZoneOrderIsSuccess,
   userCourse,
   userCourseSchools,
   userCourseReserve,

@@ -1,6 +1,6 @@
 import { fail, ok, page } from '../envelope';
 import type { RouteModule } from '../types';
-import { rememberWxOrder } from './shop-order';
+import { rememberWxOrder, wxpay } from './shop-order';
 
 interface Category {
   id: number;
@@ -161,17 +161,6 @@ export const shopGoodsBuy: RouteModule = {
     const allowed = goods.score > 0 ? ['3'] : ['1', '2'];
     if (!allowed.includes(payWay ?? '')) return fail(500, '支付方式错误');
     if (payWay !== '2') return ok([]);
-    const orderNo = rememberWxOrder(state);
-    return ok({
-      appid: 'wx-standin-app',
-      partnerid: '1900000109',
-      prepayid: `wx${orderNo}`,
-      timestamp: '1766750400',
-      noncestr: `nonce${orderNo}`,
-      package: 'Sign=WXPay',
-      sign: 'standin-sign',
-      pay_way: 2,
-      order_no: orderNo,
-    });
+    return ok(wxpay(rememberWxOrder(state)));
   },
 };

@@ -102,3 +102,42 @@ describe('buying', () => {
     await expect(buy(params)).rejects.toMatchObject({ message });
   });
 });
+
+describe('the order centre', () => {
+  const params = (status: string, page = '1') => ({ status, page, pagesize: '10' });
+  const list = (path: 'shop/order/', status: string, page?: string) =>
+    firstValueFrom(http.get(path, params(status, page), 'List<OrderModel>'));
+
+  it('pages the twelve unpaid shop orders as 10 + 2, and pays one', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((p) => list('shop/order/', '1', p)));
+    expect(pages.map((p) => p.data?.length)).toEqual([10, 2, 0]);
+    const pay = await firstValueFrom(http.get('shop/order/pay/', { order_id: '1' }, 'WxpayModel'));
+    const check = await firstValueFrom(
+      http.get('shop/order/is-success/', { order_no: pay.data!.order_no! }, 'PaySucessModel'),
+    );
+    expect(check.data?.success).toBe(true);
+    expect((await list('shop/order/', '1')).data?.[0].id).toBe(2);
+  });
+
+  it('refunds and issues vouchers only for paid orders', async () => {
+    const refund = (id: string) =>
+      firstValueFrom(http.post('shop/order/refund/', { id, refund_remark: '理由' }, 'String'));
+    const voucher = (id: string) =>
+      firstValueFrom(http.get('shop/order/get-voucher-code/', { id }, 'String'));
+    await refund('20');
+    await expect(refund('20')).rejects.toMatchObject({ message: '该订单不能退款' });
+    expect((await voucher('24')).data).toBe('QH-7024');
+    await expect(voucher('3')).rejects.toMatchObject({ message: '该订单不能领取凭证' });
+  });
+
+  it('lists expert orders, one without its nested records', async () => {
+    const answer = await firstValueFrom(
+      http.get('pay-zone/order/', params('1'), 'List<ZhuanjiaOrderListModel>'),
+    );
+    const unpaid = answer.data!;
+    expect(unpaid.map((o) => [o.status, o.teacher?.name])).toEqual([
+      [1, '李老师'],
+      [1, undefined],
+    ]);
+  });
+});

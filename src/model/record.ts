@@ -42,6 +42,8 @@ export const map = kind(readMap);
 export const list = kind(readList);
 /** A JSON list of texts. */
 export const texts = kind(readTexts);
+/** Any JSON value kept as it came. */
+export const raw = kind((json, key): unknown => json[key] ?? undefined);
 
 interface ModelType<T extends { toJson(): JsonMap }> {
   fromJson(json: JsonMap): T;

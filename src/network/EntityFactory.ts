@@ -25,7 +25,10 @@ import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
+import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
+import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/model/zhuanjia_order_list_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -107,7 +110,7 @@ const table = {
   'List<TimetableModel>': listOf(placeholder),
   'List<ScheduleModel>': listOf(placeholder),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
-  'List<OrderModel>': listOf(placeholder),
+  'List<OrderModel>': listOf(OrderModel.fromJson),
   GuanFangMessageModel: single(placeholder),
   QueryModel: single(placeholder),
   'List<AskForLeaveClassModel>': listOf(placeholder),
@@ -121,7 +124,7 @@ const table = {
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
-  'List<OrderKcModel>': listOf(placeholder),
+  'List<OrderKcModel>': listOf(OrderKcModel.fromJson),
   HuoDongHDetailModel: single(placeholder),
   IdNameModel: single(IdNameModel.fromJson),
   HaixuanUserModel: single(placeholder),
@@ -129,7 +132,7 @@ const table = {
   'List<CrouseChapterModel>': listOf(placeholder),
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),
   CrouseChapterDetailModel: single(placeholder),
-  'List<ZhuanjiaOrderListModel>': listOf(placeholder),
+  'List<ZhuanjiaOrderListModel>': listOf(ZhuanjiaOrderListModel.fromJson),
   'List<CoursesModel>': listOf(CoursesModel.fromJson),
   WechatLoginModel: single(WechatLoginModel.fromJson),
   BindPhoneModel: single(BindPhoneModel.fromJson),
