@@ -118,12 +118,161 @@ test.describe('shop catalogue', () => {
     await chips(page).getByText('文创周边').click();
     await expect(shopRoute(page).getByText('该商品分类没有对应的商品')).toBeVisible();
   });
+});
 
-  test('a tile opens the goods detail framed', async ({ page }) => {
-    await openShop(page);
-    await tiles(page).nth(1).click();
+const detail = (page: Page) => page.locator('.goods-detail');
+const confirmation = (page: Page) => page.locator('.order-confirm');
+const buyRequests = async (standin: StandIn) =>
+  (await standin.log()).filter((r) => r.path === 'shop/goods/buy');
+const checks = async (standin: StandIn) =>
+  (await standin.log()).filter((r) => r.path === 'shop/order/is-success');
+const sampleState = (page: Page) =>
+  page.evaluate(() => window.__audio?.live.find((p) => p.url?.endsWith('sample.wav'))?.state);
+
+/** From the shop into the detail of "沙锤一对" (￥88.00), a cash goods with a sample. */
+async function openCashGoods(
+  page: Page,
+  options: { platform?: 'ios'; beforeShop?: () => Promise<void> } = {},
+) {
+  await openShop(page, options);
+  await chips(page).getByText('乐器').click();
+  await band(page).getByText('儿童乐器').click();
+  await tiles(page).filter({ hasText: '￥88.00' }).click();
+  await expect(detail(page).getByText('沙锤一对')).toBeVisible();
+}
+
+/** "购买" on the detail, then the confirmation. */
+async function openConfirmation(page: Page) {
+  await detail(page).getByRole('button', { name: '购买' }).click();
+  await expect(confirmation(page).getByText('商城订单不能使用优惠券')).toBeVisible();
+}
+
+/** "立即支付" and "确定" in the question naming what pays; gives the success dialog. */
+async function payAfterAsking(page: Page, named: string) {
+  await confirmation(page).getByRole('button', { name: '立即支付' }).click();
+  const ask = page.getByRole('alertdialog', { name: '订单支付' });
+  await expect(ask).toContainText(`您确定要使用${named}进行购买吗？`);
+  await ask.getByRole('button', { name: '确定' }).click();
+  return page.getByRole('alertdialog', { name: '购买成功' });
+}
+
+test.describe('goods detail and buying', () => {
+  test('tries the sample, then buys three with the wallet and returns to the detail', async ({
+    page,
+    standin,
+  }) => {
+    await openCashGoods(page);
+    await expect(detail(page).getByText('￥88.00', { exact: true })).toBeVisible();
+    await expect(detail(page).getByText('规格')).toBeVisible();
+    // The description's script and its picture's handler did not run, though the picture loaded.
+    await expect
+      .poll(() =>
+        detail(page)
+          .locator('.goods-detail__content img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => 'goodsScriptRan' in window)).toBe(false);
+    await expect(detail(page).locator('.goods-detail__content script')).toHaveCount(0);
+
+    const sample = detail(page).getByRole('button', { name: /点击试听/ });
+    await sample.click();
+    await expect.poll(() => sampleState(page)).toBe('playing');
+    await expect(sample).toHaveAttribute('aria-pressed', 'true');
+    await sample.click();
+    await expect.poll(() => sampleState(page)).toBe('paused');
+    await expect(sample).toHaveAttribute('aria-pressed', 'false');
+
+    await openConfirmation(page);
+    await expect(confirmation(page).getByText('￥88.00', { exact: true })).toBeVisible();
+    await expect(confirmation(page).getByRole('radio', { name: '钱包支付' })).toBeChecked();
+    await expect(confirmation(page).getByRole('radio', { name: '微信支付' })).not.toBeChecked();
+    await confirmation(page).getByRole('button', { name: '增加' }).click();
+    await confirmation(page).getByRole('button', { name: '增加' }).click();
+    await expect(confirmation(page).getByText('合计：￥264.0')).toBeVisible();
+    const done = await payAfterAsking(page, '钱包零钱');
+    await expect(done).toContainText(
+      '[钱包支付]恭喜您，购买成功，您可在[我的苗苗-我的订单]中查看订单信息，感谢您的支持！',
+    );
+    await done.getByRole('button', { name: '我知道了' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(detail(page).getByText('沙锤一对')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');
-    await expect(page.getByText('商品编号：101')).toBeVisible();
+    expect((await buyRequests(standin)).map((r) => [r.method, r.params])).toEqual([
+      ['POST', { pay_way: '1', amount: '3', goods_id: '1201', order_remark: '' }],
+    ]);
+  });
+
+  test('pays by WeChat: a cancel keeps the order, the next answer checks it once', async ({
+    page,
+    standin,
+  }) => {
+    await openCashGoods(page);
+    await openConfirmation(page);
+    await confirmation(page).getByText('请输入订单备注，资料类型的商品请填写邮箱').click();
+    const remark = page.getByPlaceholder('订单备注', { exact: true });
+    await expect(remark).toBeFocused();
+    await remark.pressSequentially('miao@example.cn');
+    await remark.press('Enter');
+    await expect(confirmation(page).getByText('miao@example.cn')).toBeVisible();
+    await confirmation(page).getByRole('radio', { name: '微信支付' }).click();
+    await confirmation(page).getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => page.evaluate(() => window.__wechat?.lastPay?.orderNo)).toBeTruthy();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const first = await page.evaluate(() => window.__wechat!.lastPay!);
+    expect(Number.isInteger(first.timeStamp)).toBe(true);
+    expect((await buyRequests(standin)).map((r) => r.params)).toEqual([
+      { pay_way: '2', amount: '1', goods_id: '1201', order_remark: 'miao@example.cn' },
+    ]);
+
+    await page.evaluate(() => window.__wechat!.answerPay({ errCode: -2 }));
+    await expect(page.getByText('取消支付')).toBeVisible();
+    expect(await checks(standin)).toEqual([]);
+
+    await confirmation(page).getByRole('button', { name: '立即支付' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__wechat?.lastPay?.orderNo))
+      .not.toBe(first.orderNo);
+    const second = await page.evaluate(() => window.__wechat!.lastPay!.orderNo);
+    // A share's answer and the first order's belong to no payment this screen waits for.
+    await page.evaluate((no) => {
+      window.__wechat!.respond({ kind: 'share', errCode: 0 });
+      window.__wechat!.respond({ kind: 'pay', errCode: 0, orderNo: no });
+    }, first.orderNo);
+    await page.evaluate(() => window.__wechat!.answerPay({ errCode: 0 }));
+    const done = page.getByRole('alertdialog', { name: '购买成功' });
+    await expect(done).toContainText('[微信支付]恭喜您，购买成功');
+    expect((await checks(standin)).map((r) => r.params)).toEqual([{ order_no: second }]);
+    await done.getByRole('button', { name: '我知道了' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+  });
+
+  test('a points goods is bought with points only', async ({ page, standin }) => {
+    await openShop(page);
+    await tiles(page).filter({ hasText: '积分：500' }).click();
+    await expect(detail(page).getByText('积分:500', { exact: true })).toBeVisible();
+    await expect(detail(page).getByText('点击试听')).toHaveCount(0);
+    await openConfirmation(page);
+    await expect(confirmation(page).getByRole('radio')).toHaveCount(1);
+    await expect(confirmation(page).getByRole('radio', { name: '积分支付' })).toBeChecked();
+    await confirmation(page).getByRole('button', { name: '增加' }).click();
+    await expect(confirmation(page).getByText('积分：1000')).toBeVisible();
+    await expect(await payAfterAsking(page, '积分')).toContainText('[积分支付]');
+    expect((await buyRequests(standin)).map((r) => r.params.pay_way)).toEqual(['3']);
+  });
+
+  test('with iOS offline there is no WeChat Pay', async ({ page, standin }) => {
+    await standin.script('index/ios-online', [{ body: { code: 200, data: { online: false } } }], {
+      sticky: true,
+    });
+    await openCashGoods(page, {
+      platform: 'ios',
+      beforeShop: () => expect.poll(() => stored(page, 'iosOnline')).toBe('false'),
+    });
+    await openConfirmation(page);
+    await expect(confirmation(page).getByRole('radio')).toHaveCount(1);
+    await expect(confirmation(page).getByText('微信支付')).toHaveCount(0);
   });
 });
 

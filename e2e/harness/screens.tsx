@@ -8,8 +8,8 @@ import { HttpManager } from '@/network/HttpManager';
 import { listenSystemBack } from '@/platform/back_button';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { DialogUtls } from '@/utils/DialogUtils';
-import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
+import { SpUtils } from '@/utils/sputils/SpUtils';
 import '@/main/app.css';
 import { SCREENS } from './screen_table';
 
@@ -54,10 +54,9 @@ createRoot(document.getElementById('root')!).render(<Root />);
 
 const open = SCREENS[name];
 if (open) {
-  // The preferences load before any screen, as the app's start-up loads them before its first.
-  const prefs = new SpUtils().init();
-  // After the host's first frame, as a screen is opened from a page already shown.
-  requestAnimationFrame(() => void prefs.then(() => open(query)));
+  // Once the seeded preferences are read, as the app reads them before its first screen, and
+  // after the host's first frame, as a screen is opened from a page already shown.
+  void new SpUtils().init().then(() => requestAnimationFrame(() => open(query)));
 } else {
   console.error(`harness: no screen named "${name}"; known: ${Object.keys(SCREENS).join(', ')}`);
 }

@@ -6,10 +6,19 @@ import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
-import { shopGoods, shopGoodsCategory } from './shop-goods';
+import { shopGoods, shopGoodsBuy, shopGoodsCategory, shopGoodsDetail } from './shop-goods';
+import { payZoneOrderIsSuccess, payZoneOrderList, payZoneOrderPay } from './pay-zone-order';
+import {
+  shopOrderIsSuccess,
+  shopOrderList,
+  shopOrderPay,
+  shopOrderRefund,
+  shopOrderVoucher,
+} from './shop-order';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
 import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
+import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -25,6 +34,16 @@ export const routes: RouteModule[] = [
   shopGoodsCategory,
   shopGoods,
   shopDiyAdd,
+  shopGoodsDetail,
+  shopGoodsBuy,
+  shopOrderIsSuccess,
+  shopOrderList,
+  shopOrderPay,
+  shopOrderRefund,
+  shopOrderVoucher,
+  payZoneOrderList,
+  payZoneOrderPay,
+  payZoneOrderIsSuccess,
   userCourse,
   userCourseSchools,
   userCourseReserve,
@@ -37,4 +56,7 @@ export const routes: RouteModule[] = [
   userFeedbackAdd,
   userFeedback,
   userFeedbackDetail,
+  bookQr,
+  bookBind,
+  bookDetail,
 ];

@@ -1,5 +1,6 @@
 import { fail, ok, page } from '../envelope';
 import type { RouteModule } from '../types';
+import { rememberWxOrder, wxpay } from './shop-order';
 
 interface Category {
   id: number;
@@ -107,5 +108,59 @@ export const shopGoods: RouteModule = {
       score: g.score,
     }));
     return ok(page(items, current, all.length));
+  },
+};
+
+function goodsById(id: number): Goods | undefined {
+  for (const list of Object.values(GOODS)) {
+    const found = list.find((g) => g.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+// A description as a careless back office writes it: the client must draw neither the script nor
+// the picture's handler.
+const content = (origin: string) =>
+  '<p>精选材料，音色纯净，适合初学者与进阶练习。</p>' +
+  '<p><b>规格</b>：标准尺寸，附赠收纳袋。</p>' +
+  '<script>window.goodsScriptRan = true</script>' +
+  `<p><img src="${origin}/oss/goods/6.png" width="160" onload="window.goodsScriptRan = true"></p>` +
+  '<p>资料类商品请在订单备注中填写邮箱。</p>';
+
+/** One goods with three pictures; cash goods carry a sample to try, points goods none. */
+export const shopGoodsDetail: RouteModule = {
+  method: 'GET',
+  path: 'shop/goods/detail',
+  handle(req) {
+    const goods = goodsById(Number(req.params.id));
+    if (!goods) return fail(500, '商品不存在');
+    const first = Number(goods.picture.replace(/\D/g, ''));
+    return ok({
+      id: goods.id,
+      name: goods.name,
+      price: goods.price,
+      score: goods.score,
+      gallery: [0, 1, 2].map((i) => `${req.origin}/oss/${picture(first - 1 + i)}`),
+      content: content(req.origin),
+      ...(goods.score === 0 ? { try_music: `${req.origin}/static/sample.wav` } : {}),
+    });
+  },
+};
+
+/** Places an order: points goods with "3", cash goods from the wallet "1" or by WeChat Pay "2". */
+export const shopGoodsBuy: RouteModule = {
+  method: 'POST',
+  path: 'shop/goods/buy',
+  handle(req, state) {
+    const { pay_way: payWay, amount, goods_id: goodsId, order_remark: remark } = req.params;
+    const goods = goodsById(Number(goodsId));
+    if (!goods) return fail(500, '商品不存在');
+    if (!/^[1-9]\d*$/.test(amount ?? '')) return fail(500, '购买数量错误');
+    if (remark === undefined) return fail(500, '参数错误');
+    const allowed = goods.score > 0 ? ['3'] : ['1', '2'];
+    if (!allowed.includes(payWay ?? '')) return fail(500, '支付方式错误');
+    if (payWay !== '2') return ok([]);
+    return ok(wxpay(rememberWxOrder(state)));
   },
 };

@@ -61,3 +61,83 @@ describe('the shop', () => {
     await expect(failed).rejects.toMatchObject({ message: '分页参数错误' });
   });
 });
+
+describe('buying', () => {
+  const detail = (id: string) =>
+    firstValueFrom(http.get('shop/goods/detail', { id }, 'GoodsDetailModel'));
+  const buy = (params: Record<string, string>) =>
+    firstValueFrom(http.post('shop/goods/buy', params, 'WxpayModel'));
+  const isSuccess = (orderNo: string) =>
+    firstValueFrom(http.get('shop/order/is-success', { order_no: orderNo }, 'PaySucessModel'));
+  const order = { amount: '1', goods_id: '1201', order_remark: '' };
+
+  it('serves a cash goods with pictures and a sample it holds, a points goods without one', async () => {
+    const cash = (await detail('1201')).data!;
+    expect([cash.name, cash.price, cash.score, cash.gallery?.length]).toEqual([
+      '沙锤一对',
+      '88.00',
+      0,
+      3,
+    ]);
+    expect((await fetch(cash.try_music!)).status).toBe(200);
+    const points = (await detail('102')).data!;
+    expect([points.score, points.try_music]).toEqual([500, undefined]);
+  });
+
+  it('remembers the WeChat orders it issued, each under a new number', async () => {
+    const first = (await buy({ ...order, pay_way: '2' })).data!;
+    const second = (await buy({ ...order, pay_way: '2' })).data!;
+    expect(first.order_no).not.toBe(second.order_no);
+    expect(Number.isInteger(first.timestampValue)).toBe(true);
+    expect((await isSuccess(first.order_no!)).data?.success).toBe(true);
+    expect((await isSuccess('SO-unknown')).data?.success).toBe(false);
+  });
+
+  it.each([
+    ['points for a cash goods', { ...order, pay_way: '3' }, '支付方式错误'],
+    ['the wallet for a points goods', { ...order, goods_id: '102', pay_way: '1' }, '支付方式错误'],
+    ['no quantity', { ...order, amount: '0', pay_way: '1' }, '购买数量错误'],
+    ['an unknown goods', { ...order, goods_id: '9', pay_way: '1' }, '商品不存在'],
+  ])('refuses %s', async (_what, params, message) => {
+    await expect(buy(params)).rejects.toMatchObject({ message });
+  });
+});
+
+describe('the order centre', () => {
+  const params = (status: string, page = '1') => ({ status, page, pagesize: '10' });
+  const list = (path: 'shop/order/', status: string, page?: string) =>
+    firstValueFrom(http.get(path, params(status, page), 'List<OrderModel>'));
+
+  it('pages the twelve unpaid shop orders as 10 + 2, and pays one', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((p) => list('shop/order/', '1', p)));
+    expect(pages.map((p) => p.data?.length)).toEqual([10, 2, 0]);
+    const pay = await firstValueFrom(http.get('shop/order/pay/', { order_id: '1' }, 'WxpayModel'));
+    const check = await firstValueFrom(
+      http.get('shop/order/is-success/', { order_no: pay.data!.order_no! }, 'PaySucessModel'),
+    );
+    expect(check.data?.success).toBe(true);
+    expect((await list('shop/order/', '1')).data?.[0].id).toBe(2);
+  });
+
+  it('refunds and issues vouchers only for paid orders', async () => {
+    const refund = (id: string) =>
+      firstValueFrom(http.post('shop/order/refund/', { id, refund_remark: '理由' }, 'String'));
+    const voucher = (id: string) =>
+      firstValueFrom(http.get('shop/order/get-voucher-code/', { id }, 'String'));
+    await refund('20');
+    await expect(refund('20')).rejects.toMatchObject({ message: '该订单不能退款' });
+    expect((await voucher('24')).data).toBe('QH-7024');
+    await expect(voucher('3')).rejects.toMatchObject({ message: '该订单不能领取凭证' });
+  });
+
+  it('lists expert orders, one without its nested records', async () => {
+    const answer = await firstValueFrom(
+      http.get('pay-zone/order/', params('1'), 'List<ZhuanjiaOrderListModel>'),
+    );
+    const unpaid = answer.data!;
+    expect(unpaid.map((o) => [o.status, o.teacher?.name])).toEqual([
+      [1, '李老师'],
+      [1, undefined],
+    ]);
+  });
+});

@@ -54,6 +54,10 @@ export const map = (json: JsonMap, key: string) => read(json, key, isJsonMap, 'a
 export const list = (json: JsonMap, key: string) =>
   read(json, key, (v): v is unknown[] => Array.isArray(v), 'a list');
 
+/** A list of texts under `key`; an element of another type is an error. */
+export const texts = (json: JsonMap, key: string) =>
+  read(json, key, (v): v is string[] => Array.isArray(v) && v.every(isString), 'a list of texts');
+
 /** A list of models under `key`, each element read by `fromJson`. */
 export function listOf<T>(
   json: JsonMap,

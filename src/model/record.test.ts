@@ -11,6 +11,7 @@ import {
   readRecord,
   record,
   text,
+  texts,
   type Kind,
   type RecordOptions,
 } from './record';
@@ -43,6 +44,7 @@ describe('record kinds', () => {
     ['bool', bool, false],
     ['map', map, { a: [1] }],
     ['list', list, [1, 'a', null]],
+    ['texts', texts, ['a', '']],
   ])('%s reads its value as it came, and missing or null as absent', (_name, kind, value) => {
     expect(readOne(kind, value)).toEqual(value);
     expect(readOne(kind, null)).toBeUndefined();
@@ -57,6 +59,7 @@ describe('record kinds', () => {
     ['bool', bool, 0],
     ['map', map, []],
     ['list', list, {}],
+    ['texts', texts, ['a', 1]],
     ['model', model(Inner), 'x'],
     ['model', model(Inner), { id: '1' }],
     ['listOf', listOf(Inner), {}],

@@ -6,6 +6,7 @@ import {
   map as readMap,
   num as readNum,
   str as readStr,
+  texts as readTexts,
   type JsonMap,
 } from './json';
 
@@ -39,6 +40,10 @@ export const bool = kind(readBool);
 export const map = kind(readMap);
 /** A JSON list kept as it came. */
 export const list = kind(readList);
+/** A JSON list of texts. */
+export const texts = kind(readTexts);
+/** Any JSON value kept as it came. */
+export const raw = kind((json, key): unknown => json[key] ?? undefined);
 
 interface ModelType<T extends { toJson(): JsonMap }> {
   fromJson(json: JsonMap): T;

@@ -12,9 +12,12 @@ import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
+import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
 import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
+import { BookDetailModel } from '@/ui/home/model/book_detail_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
+import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
@@ -22,6 +25,8 @@ import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
+import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
 import {
   AskForLeaveClassModel,
@@ -33,6 +38,7 @@ import {
   SeedbackDetailModel,
   SeedbackRecordModel,
 } from '@/ui/zhengwuzhongxin/model/seedback_model';
+import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/model/zhuanjia_order_list_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -69,7 +75,7 @@ const table = {
   CodeLoginModel: single(CodeLoginModel.fromJson),
   'List<GoodsCategoriesModel>': listOf(GoodsCategoriesModel.fromJson),
   'List<GoodModel>': listOf(GoodModel.fromJson),
-  GoodsDetailModel: single(placeholder),
+  GoodsDetailModel: single(GoodsDetailModel.fromJson),
   HuoDongHomeModel: single(HuoDongHomeModel.fromJson),
   'List<GuanFangMessageModel>': listOf(placeholder),
   'List<ZuoYeMessageModel>': listOf(placeholder),
@@ -114,7 +120,7 @@ const table = {
   'List<TimetableModel>': listOf(placeholder),
   'List<ScheduleModel>': listOf(placeholder),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
-  'List<OrderModel>': listOf(placeholder),
+  'List<OrderModel>': listOf(OrderModel.fromJson),
   GuanFangMessageModel: single(placeholder),
   QueryModel: single(placeholder),
   'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
@@ -128,7 +134,7 @@ const table = {
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
-  'List<OrderKcModel>': listOf(placeholder),
+  'List<OrderKcModel>': listOf(OrderKcModel.fromJson),
   HuoDongHDetailModel: single(placeholder),
   IdNameModel: single(IdNameModel.fromJson),
   HaixuanUserModel: single(placeholder),
@@ -136,7 +142,7 @@ const table = {
   'List<CrouseChapterModel>': listOf(placeholder),
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),
   CrouseChapterDetailModel: single(placeholder),
-  'List<ZhuanjiaOrderListModel>': listOf(placeholder),
+  'List<ZhuanjiaOrderListModel>': listOf(ZhuanjiaOrderListModel.fromJson),
   'List<CoursesModel>': listOf(CoursesModel.fromJson),
   WechatLoginModel: single(WechatLoginModel.fromJson),
   BindPhoneModel: single(BindPhoneModel.fromJson),
@@ -167,8 +173,8 @@ const table = {
   LotteryEndModel: single(placeholder),
   'List<LotteryLogModel>': listOf(placeholder),
   'List<LotteryWinnerModel>': listOf(placeholder),
-  QrModel: single(placeholder),
-  BookDetailModel: single(placeholder),
+  QrModel: single(QrModel.fromJson),
+  BookDetailModel: single(BookDetailModel.fromJson),
   CouponDetailModel: single(placeholder),
   ToupiaoModel: single(ToupiaoModel.fromJson),
   'List<ToupiaoXueyuanModel>': listOf(placeholder),

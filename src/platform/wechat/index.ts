@@ -11,6 +11,8 @@ export interface WechatResponse {
   /** The authorisation code of a sign-in. */
   code?: string;
   state?: string;
+  /** The order number a payment was started with, as the bridge kept it beside the call. */
+  orderNo?: string;
 }
 
 /** An authorisation request; the answer on the response stream carries the same `state`. */
@@ -19,16 +21,34 @@ export interface WechatAuthRequest {
   state: string;
 }
 
-/** What the client needs of the WeChat SDK; payment and sharing join it when built. */
+/**
+ * A payment as the backend prepared it, plus our own `orderNo`, which the bridge keeps with the
+ * call and puts on the payment's response: the SDK's own response names no order.
+ */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch, as an integer. */
+  timeStamp: number;
+  sign: string;
+  orderNo: string;
+}
+
+/** What the client needs of the WeChat SDK; sharing joins it when built. */
 export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<void>;
   /** Opens WeChat to ask the user; the answer arrives later on `responses`. */
   sendAuth(request: WechatAuthRequest): Promise<void>;
+  /** Opens WeChat to pay; the answer arrives later on `responses` as a 'pay' with `orderNo`. */
+  pay(request: WechatPayRequest): Promise<void>;
   readonly responses: Observable<WechatResponse>;
 }
 
 export interface RecordedCall {
-  method: 'register' | 'sendAuth';
+  method: 'register' | 'sendAuth' | 'pay';
   args: unknown[];
 }
 
@@ -40,6 +60,8 @@ export class WebWechat implements WechatSdk {
 
   /** The latest authorisation asked for, which `answerAuth` answers. */
   lastAuth: WechatAuthRequest | undefined;
+  /** The latest payment asked for, which `answerPay` answers. */
+  lastPay: WechatPayRequest | undefined;
 
   async register(appId: string, universalLink: string): Promise<void> {
     this.calls.push({ method: 'register', args: [appId, universalLink] });
@@ -48,6 +70,11 @@ export class WebWechat implements WechatSdk {
   async sendAuth(request: WechatAuthRequest): Promise<void> {
     this.calls.push({ method: 'sendAuth', args: [request] });
     this.lastAuth = request;
+  }
+
+  async pay(request: WechatPayRequest): Promise<void> {
+    this.calls.push({ method: 'pay', args: [request] });
+    this.lastPay = request;
   }
 
   /** Delivers a response as the SDK would after the user returns from WeChat. */
@@ -62,6 +89,11 @@ export class WebWechat implements WechatSdk {
   answerAuth({ code, errCode = 0 }: { code?: string; errCode?: number }): void {
     this.respond({ kind: 'auth', errCode, code, state: this.lastAuth?.state });
   }
+
+  /** Answers the latest payment with its own order number: 0 paid, -2 the user's cancel. */
+  answerPay({ errCode = 0 }: { errCode?: number } = {}): void {
+    this.respond({ kind: 'pay', errCode, orderNo: this.lastPay?.orderNo });
+  }
 }
 
 declare global {
@@ -74,6 +106,7 @@ declare global {
 export interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   sendAuth(options: WechatAuthRequest): Promise<void>;
+  pay(options: WechatPayRequest): Promise<void>;
   addListener(
     event: 'response',
     listener: (response: WechatResponse) => void,
@@ -89,6 +122,7 @@ export function nativeWechat(
   return {
     register: (appId, universalLink) => plugin.register({ appId, universalLink }),
     sendAuth: (request) => plugin.sendAuth(request),
+    pay: (request) => plugin.pay(request),
     responses: responses.asObservable(),
   };
 }

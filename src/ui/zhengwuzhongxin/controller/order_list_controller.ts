@@ -1,0 +1,186 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import type { Default } from '@/network/Default';
+import type { ModelName } from '@/network/EntityFactory';
+import { messageOf } from '@/ui/login/controller/session';
+import { WxPayment, type WechatPay } from '@/utils/wx_pay';
+import { PageState } from '@/widget/PageState';
+import { RefreshControl } from '@/widget/refresh_control';
+
+export const PAGE_SIZE = 10;
+
+/** The endpoints of one kind of order. */
+export interface OrderPaths {
+  list: string;
+  listType: ModelName;
+  pay: string;
+  check: string;
+}
+
+/** What every order list is handed: the app's services, WeChat, and the review switch as stored. */
+export interface OrderListServices {
+  app: AppServices;
+  wechat: WechatPay;
+  iosOnline: () => boolean;
+}
+
+/**
+ * One status of one kind of order: ten rows a page with pull-to-refresh and load-more, and the
+ * WeChat payment of a listed order. The lists never learn where the data ends: each pull-up asks
+ * for the next page.
+ */
+export abstract class OrderListController<R> implements Lifecycle {
+  data: R[] = [];
+  pageState: PageState = PageState.loading;
+  errorText = '服务器出错了';
+  readonly refreshController = new RefreshControl();
+  page = 1;
+  readonly pageSize = PAGE_SIZE;
+
+  protected readonly app: AppServices;
+  protected readonly iosOnline: () => boolean;
+  private readonly payment: WxPayment;
+  private load: Subscription | undefined;
+  private loadingMore = false;
+  private payRequest: Subscription | undefined;
+  private readonly requests = new Set<Subscription>();
+
+  constructor(
+    readonly status: number,
+    private readonly paths: OrderPaths,
+    services: OrderListServices,
+  ) {
+    this.app = services.app;
+    this.iosOnline = services.iosOnline;
+    this.payment = new WxPayment(services.wechat, {
+      toast: (text) => this.app.feedback.showToast(text),
+      check: (orderNo) => this._checkPaySucess(orderNo),
+    });
+    makeObservable<OrderListController<R>, 'setRows' | 'loadFailed'>(this, {
+      data: observableShallow,
+      pageState: observable,
+      errorText: observable,
+      shopOrderlist: action,
+      setRows: action,
+      loadFailed: action,
+    });
+  }
+
+  onInit(): void {
+    this.shopOrderlist();
+    this.payment.listen();
+  }
+
+  onClose(): void {
+    this.payment.close();
+    this.load?.unsubscribe();
+    this.payRequest?.unsubscribe();
+    for (const r of this.requests) r.unsubscribe();
+    this.requests.clear();
+    this.refreshController.dispose();
+  }
+
+  /** The WeChat payment waited for; "" while none is. */
+  get orderNo(): string {
+    return this.payment.orderNo;
+  }
+
+  /** Page 1 replacing the rows, or the next page appended. */
+  shopOrderlist({ refresh = true }: { refresh?: boolean } = {}): void {
+    if (this.load && !this.load.closed) {
+      if (!refresh) {
+        // The load on its way decides the rows; a second page on top would come in any order.
+        this.refreshController.loadComplete();
+        return;
+      }
+      // A refresh overtakes a load-more, whose late rows would land after page 1's.
+      this.load.unsubscribe();
+    }
+    this.page = refresh ? 1 : this.page + 1;
+    this.loadingMore = !refresh;
+    if (this.data.length === 0) this.pageState = PageState.loading;
+    const page = this.page;
+    this.load = this.app.http
+      .get(
+        this.paths.list,
+        { status: String(this.status), page: String(page), pagesize: String(this.pageSize) },
+        this.paths.listType,
+      )
+      .subscribe({
+        next: (d) => this.setRows(page, d),
+        error: (e: unknown) => this.loadFailed(page, messageOf(e)),
+      });
+    // The indicators close as soon as the request is out; the rows follow with the answer.
+    if (refresh) this.refreshController.refreshCompleted();
+    else this.refreshController.loadComplete();
+  }
+
+  /** Starts the WeChat payment of the order `orderId`; a second tap while one is asked is ignored. */
+  toPay(orderId: number | undefined): void {
+    if (orderId === undefined || (this.payRequest && !this.payRequest.closed)) return;
+    const { feedback } = this.app;
+    feedback.showLoading();
+    this.payRequest = this.app.http
+      .get(this.paths.pay, { order_id: String(orderId) }, 'WxpayModel')
+      .subscribe({
+        next: (d) => {
+          feedback.dissMissDialog();
+          if (d.data) this.payment.start(d.data);
+        },
+        error: (e: unknown) => {
+          feedback.dissMissDialog();
+          feedback.showToast(messageOf(e));
+        },
+      });
+  }
+
+  /** Asks whether the payment `orderNo` went through; either answer reloads page 1. */
+  _checkPaySucess(orderNo: string): void {
+    if (orderNo === '') return;
+    const { feedback } = this.app;
+    feedback.showLoading();
+    this.track(
+      this.app.http.get(this.paths.check, { order_no: orderNo }, 'PaySucessModel').subscribe({
+        next: (d) => {
+          feedback.dissMissDialog();
+          const paid = d.data?.success === true;
+          feedback.toastDialog(
+            paid
+              ? '[微信支付]恭喜您，订单支付成功，感谢您的支持！'
+              : '[微信支付]查询失败，请在订单列表中查询订单状态！',
+            paid ? '购买成功' : '查询支付失败',
+            { btns: ['我知道了'], sucessTap: () => this.shopOrderlist() },
+          );
+        },
+        error: (e: unknown) => {
+          feedback.dissMissDialog();
+          feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+
+  /** Keeps a row's request so the list's close ends it. */
+  protected track(subscription: Subscription): Subscription {
+    if (!subscription.closed) {
+      this.requests.add(subscription);
+      subscription.add(() => this.requests.delete(subscription));
+    }
+    return subscription;
+  }
+
+  private setRows(page: number, d: Default<unknown>): void {
+    const rows = (d.data ?? []) as R[];
+    this.data = page === 1 ? rows : [...this.data, ...rows];
+    this.pageState = this.data.length === 0 ? PageState.empty : PageState.none;
+  }
+
+  private loadFailed(page: number, message: string): void {
+    this.errorText = message;
+    // The same page is asked for again next time, so no orders are skipped.
+    if (this.loadingMore && this.page === page) this.page -= 1;
+    this.pageState = this.data.length === 0 ? PageState.error : PageState.none;
+  }
+}
