@@ -6,6 +6,7 @@ import { authReg } from './auth-reg';
 import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { bookBind, bookDetail, bookQr } from './book';
+import { commonQnToken } from './common-qn-token';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -20,4 +21,5 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  commonQnToken,
 ];

@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
+import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
@@ -61,6 +62,10 @@ export const PhotoViewSimpleScreen = lazyPage<{ url: string; heroTag?: string }>
 export const ImageScreen = lazyPage<{ heroTag: string; file: string }>(
   'ImageScreen',
   () => import('@/widget/photo/ImageScreen'),
+);
+export const UploadFileWidget = lazyPage<UploadFileWidgetProps>(
+  'UploadFileWidget',
+  () => import('@/widget/fileselect/UploadFileWidget'),
 );
 export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
   'MusicPlayerPage',
