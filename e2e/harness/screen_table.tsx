@@ -4,7 +4,10 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
-import { MusicPlayerPage, ResetPwdPage2 } from '@/ui/pages';
+import { HttpManager } from '@/network/HttpManager';
+import type { LocalFile } from '@/platform/picker';
+import { MusicPlayerPage, ResetPwdPage2, UploadFileWidget } from '@/ui/pages';
+import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
@@ -47,11 +50,39 @@ function AttachmentGrid({ count }: { count: number }) {
   );
 }
 
+/** A file of `size` patterned bytes, as the picker would hand one over. */
+function madeFile(size: number, name: string): LocalFile {
+  const bytes = new Uint8Array(size).map((_, i) => i % 251);
+  const blob = new Blob([bytes], { type: 'video/mp4' });
+  return { name, mimeType: blob.type, size, webPath: URL.createObjectURL(blob), blob };
+}
+
+/** Fetches an upload token and opens the dialog on one made file; the outcome is toasted. */
+function openUpload(q: URLSearchParams): void {
+  const file = madeFile(Number(q.get('size') ?? 1024), q.get('name') ?? 'clip.mp4');
+  HttpManager.instance.get('common/qn-token', undefined, 'TokenModel').subscribe({
+    next: (d) =>
+      void nav.dialog(
+        <UploadFileWidget
+          uploadFiles={[file]}
+          uploadToken={d.data?.token ?? ''}
+          uploadTitle="视频上传"
+          onUploadResult={(ok, text) => {
+            document.body.dataset.uploadResult = text;
+            DialogUtls.showToast(ok ? '上传成功' : text);
+          }}
+        />,
+        { transition: 'fade' },
+      ),
+  });
+}
+
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   ImagesWidget: (q) =>
     hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),
+  UploadFileWidget: openUpload,
   MusicPlayerPage: () =>
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
 };

@@ -33,7 +33,7 @@ function sinkFor(title: string): () => UrlSink | undefined {
  * The upload dialog: stores the files one after another in the object store with a count, a
  * bar and "取消上传", closes itself and reports through `onUploadResult` exactly once.
  */
-function UploadFileWidget({
+export default function UploadFileWidget({
   uploadFiles,
   uploadToken,
   uploadTitle,
@@ -50,6 +50,10 @@ function UploadFileWidget({
     uploadTitle,
   );
   useEffect(() => hideSystemBars(), []);
+  return <UploadCard c={c} />;
+}
+
+const UploadCard = observer(function UploadCard({ c }: { c: UploadFileController }) {
   const divider = <hr className="upload-dialog__divider" />;
   return (
     <div className="upload-dialog">
@@ -98,6 +102,4 @@ function UploadFileWidget({
       </div>
     </div>
   );
-}
-
-export default observer(UploadFileWidget);
+});
