@@ -7,6 +7,15 @@ import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { bookBind, bookDetail, bookQr } from './book';
 import { commonQnToken } from './common-qn-token';
+import {
+  commonCompetitionGroup,
+  competitionPlayerAdd,
+  competitionPlayerAgeGroup,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerUser,
+  competitionPlayerVideo,
+} from './competition';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -22,4 +31,11 @@ export const routes: RouteModule[] = [
   bookBind,
   bookDetail,
   commonQnToken,
+  competitionPlayerUser,
+  commonCompetitionGroup,
+  competitionPlayerAgeGroup,
+  competitionPlayerAdd,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerVideo,
 ];

@@ -12,6 +12,8 @@ import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
 import { BookDetailModel } from '@/ui/home/model/book_detail_model';
+import { HaixuanUserModel } from '@/ui/home/model/haixuan_user_model';
+import { HuoDongHDetailModel } from '@/ui/home/model/huo_dong_h_detail_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
@@ -117,9 +119,9 @@ const table = {
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
   'List<OrderKcModel>': listOf(placeholder),
-  HuoDongHDetailModel: single(placeholder),
+  HuoDongHDetailModel: single(HuoDongHDetailModel.fromJson),
   IdNameModel: single(IdNameModel.fromJson),
-  HaixuanUserModel: single(placeholder),
+  HaixuanUserModel: single(HaixuanUserModel.fromJson),
   CrouseDetailModel: single(placeholder),
   'List<CrouseChapterModel>': listOf(placeholder),
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),

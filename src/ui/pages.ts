@@ -72,6 +72,20 @@ export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
   () => import('@/widget/audioplay/MusicPlayerPage'),
 );
 
+// A competition: its detail page, the sign-up form and the entry video (framed).
+export const HuoDongDetailPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongDetailPage',
+  () => import('./home/page/huodong/HuoDongDetailPage'),
+);
+export const HuoDongBMPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongBMPage',
+  () => import('./home/page/huodong/HuoDongBMPage'),
+);
+export const HuoDongVideoPage = lazyPage<{ id: number }>(
+  'HuoDongVideoPage',
+  () => import('./home/page/huodong/HuoDongVideoPage'),
+);
+
 // The start-up cards over the map.
 export const HuoDongPage = lazyPage<{ data: HuoDongHomeModel }>(
   'HuoDongPage',

@@ -20,8 +20,12 @@ export class FakeFeedback implements Feedback {
     this.events.push('dismiss');
   }
 
-  toastDialog(message: string, title: string): void {
+  /** The confirmation dialogs shown, with the action of their first button. */
+  readonly dialogs: { title: string; message: string; sucessTap?: () => void }[] = [];
+
+  toastDialog(message: string, title: string, options: { sucessTap?: () => void } = {}): void {
     this.events.push(`dialog:${title}:${message}`);
+    this.dialogs.push({ title, message, sucessTap: options.sucessTap });
   }
 
   get lastToast(): string | undefined {
