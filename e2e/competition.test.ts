@@ -126,6 +126,14 @@ test.describe('competitions', () => {
     await expect(page.getByRole('img', { name: '奖状' })).toBeVisible();
   });
 
+  test('an entry to upload again shows its video and "重新上传作品"', async ({ page, standin }) => {
+    await scriptCompetitions(standin, competition({ player_id: 503 }));
+    await openCompetition(page);
+    await expect(page.getByRole('button', { name: '播放作品' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新上传作品' })).toBeVisible();
+    await expect(page.getByText('作品不清晰，请重新上传')).toBeVisible();
+  });
+
   test('after the results day a participant who did not pass sees the notice', async ({
     page,
     standin,

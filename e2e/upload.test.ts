@@ -60,6 +60,19 @@ test.describe('upload dialog', () => {
     await expect(page.getByRole('dialog', { name: '文件上传' })).toHaveCount(0);
   });
 
+  for (const [name, token] of [
+    ['an empty token', ''],
+    ['a token that does not parse', 'not-a-token'],
+  ]) {
+    test(`${name} fails the upload instead of hanging`, async ({ page }) => {
+      await openScreen(page, harness.url, 'UploadFileWidget', {
+        prefs: SIGNED_IN,
+        query: { token },
+      });
+      await expect(page.getByText('上传失败，重新选择')).toBeVisible();
+    });
+  }
+
   test('"取消上传" ends a hanging upload with "您取消了上传"', async ({ page, standin }) => {
     await standin.script('/oss-up', [{ hang: true }]);
     await openScreen(page, harness.url, 'UploadFileWidget', { prefs: SIGNED_IN });

@@ -57,7 +57,10 @@ function madeFile(size: number, name: string): LocalFile {
   return { name, mimeType: blob.type, size, webPath: URL.createObjectURL(blob), blob };
 }
 
-/** Fetches an upload token and opens the dialog on one made file; the outcome is toasted. */
+/**
+ * Fetches an upload token (or takes `token` from the query) and opens the dialog on one made
+ * file; the outcome is toasted.
+ */
 function openUpload(q: URLSearchParams): void {
   const file = madeFile(Number(q.get('size') ?? 1024), q.get('name') ?? 'clip.mp4');
   HttpManager.instance.get('common/qn-token', undefined, 'TokenModel').subscribe({
@@ -65,7 +68,7 @@ function openUpload(q: URLSearchParams): void {
       void nav.dialog(
         <UploadFileWidget
           uploadFiles={[file]}
-          uploadToken={d.data?.token ?? ''}
+          uploadToken={q.get('token') ?? d.data?.token ?? ''}
           uploadTitle="视频上传"
           onUploadResult={(ok, text) => {
             document.body.dataset.uploadResult = text;

@@ -40,7 +40,7 @@ function ChoiceRow({
       type="button"
       className="huodong__choice"
       disabled={locked}
-      style={{ ...KFontConstant.myTextStyle({ size: 32 }), padding: `${L(26)}px ${L(10)}px` }}
+      style={{ ...KFontConstant.myTextStyle({ size: 36 }), padding: `${L(30)}px ${L(10)}px` }}
       onClick={onTap}
     >
       <span>{label}</span>
