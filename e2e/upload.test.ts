@@ -81,4 +81,30 @@ test.describe('upload dialog', () => {
     await expect(page.getByText('您取消了上传')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '文件上传' })).toHaveCount(0);
   });
+
+  test('a picture selector keeps each stored URL, so a retry uploads only the rest', async ({
+    page,
+    standin,
+  }) => {
+    await openScreen(page, harness.url, 'SelectImagesWidget', { prefs: SIGNED_IN });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加' }).click();
+    await (await chooser).setFiles(['server/oss/book/cover.png', 'server/oss/book/picture.png']);
+    await expect(page.getByRole('img')).toHaveCount(2);
+    // The second picture fails on its way (the store never sees it): the first keeps its URL.
+    let puts = 0;
+    await page.route('**/oss-up', (route) =>
+      ++puts === 2 ? route.fulfill({ status: 400, body: '{"error":"no"}' }) : route.continue(),
+    );
+    await page.getByRole('button', { name: '上传', exact: true }).click();
+    await expect(page.getByText('上传失败，重新选择')).toBeVisible();
+    await expect(page.getByText('已上传')).toHaveCount(1);
+    await page.getByRole('button', { name: '上传', exact: true }).click();
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(page.getByText('已上传')).toHaveCount(2);
+    const names = (await standin.log())
+      .filter((r) => r.path === '/oss-up')
+      .map((r) => r.params.fname);
+    expect(names).toEqual(['cover.png', 'picture.png']);
+  });
 });

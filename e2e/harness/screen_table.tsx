@@ -10,7 +10,10 @@ import { MusicPlayerPage, ResetPwdPage2, UploadFileWidget } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
+import { container } from '@/core/container';
 import { BasePopWidget } from '@/widget/BasePopWidget';
+import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
+import { SelectImagesWidget } from '@/widget/fileselect/SelectWidgets';
 import { ImagesWidget } from '@/widget/ImagesWidget';
 
 export type OpenScreen = (q: URLSearchParams) => void;
@@ -80,12 +83,41 @@ function openUpload(q: URLSearchParams): void {
   });
 }
 
+/** An editor's picture row: the selector, and "上传" sending only what is not stored yet. */
+function PictureEditor() {
+  const upload = () => {
+    const selector = container.find(SelectImagesController);
+    if (!selector.haveNoUploadFile()) return DialogUtls.showToast('全部已上传');
+    const files = selector.getNoUploadFile();
+    HttpManager.instance.get('common/qn-token', undefined, 'TokenModel').subscribe({
+      next: (d) =>
+        void nav.dialog(
+          <UploadFileWidget
+            uploadFiles={files}
+            uploadToken={d.data?.token ?? ''}
+            uploadTitle="多图上传"
+            onUploadResult={(ok, text) => DialogUtls.showToast(ok ? '上传成功' : text)}
+          />,
+        ),
+    });
+  };
+  return (
+    <div style={{ padding: L(40), width: L(1200) }}>
+      <SelectImagesWidget maxCount={9} crossCount={4} />
+      <button type="button" onClick={upload} style={{ marginTop: L(30), fontSize: L(32) }}>
+        上传
+      </button>
+    </div>
+  );
+}
+
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   ImagesWidget: (q) =>
     hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),
   UploadFileWidget: openUpload,
+  SelectImagesWidget: () => hostOnPage(<PictureEditor />),
   MusicPlayerPage: () =>
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
 };
