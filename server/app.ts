@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { routes as registeredRoutes } from './routes/index';
+import { handleOssUp, storedObjects } from './oss_up';
 import { isSitePath, serveSite } from './site';
 import { ServerState, normalisePath } from './state';
 import type {
@@ -45,6 +46,10 @@ const CORS_HEADERS = {
 };
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Headers': 'token, version, uuid, device, mac, content-type',
+  'Access-Control-Max-Age': '600',
+};
+const UPLOAD_PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Headers': 'authorization, content-type, content-md5',
   'Access-Control-Max-Age': '600',
 };
 
@@ -95,13 +100,34 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const [pathname, query = ''] = splitUrl(req.url ?? '/');
     const method = req.method ?? 'GET';
 
+    const upload = pathname === '/oss-up' || pathname.startsWith('/oss-up/');
     if (method === 'OPTIONS') {
-      const methods = pathname.startsWith('/__control/')
-        ? 'GET,POST,DELETE,OPTIONS'
-        : 'GET,POST,OPTIONS';
-      res.writeHead(204, { ...PREFLIGHT_HEADERS, 'Access-Control-Allow-Methods': methods });
+      const methods = upload
+        ? 'GET,POST,PUT,DELETE,OPTIONS'
+        : pathname.startsWith('/__control/')
+          ? 'GET,POST,DELETE,OPTIONS'
+          : 'GET,POST,OPTIONS';
+      const headers = upload ? UPLOAD_PREFLIGHT_HEADERS : PREFLIGHT_HEADERS;
+      res.writeHead(204, { ...headers, 'Access-Control-Allow-Methods': methods });
       res.end();
       return;
+    }
+    if (upload) {
+      const entry: LogEntry = {
+        method,
+        path: pathname,
+        query,
+        headers: sessionHeaders(req),
+        params: {},
+        at: Date.now(),
+      };
+      state.log.push(entry);
+      const scripted = state.takeAnswer(method, 'oss-up');
+      if (scripted) {
+        req.resume();
+        return playScripted(res, scripted);
+      }
+      return handleOssUp(req, res, pathname, state, entry);
     }
     if (pathname.startsWith('/v1/')) return handleApi(req, res, method, pathname, query);
     if (pathname.startsWith('/__control/')) return handleControl(req, res, method, pathname);
@@ -113,6 +139,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       state.log.push({ method, path: pathname, query, headers, params: {}, at: Date.now() });
       const key = pathname.slice('/oss/'.length);
       const cache = { 'Cache-Control': `public, max-age=${OSS_MAX_AGE}` };
+      const uploaded = storedObjects(state).get(safeDecode(key) ?? '');
+      if (uploaded && !query.startsWith('vframe/')) {
+        res.writeHead(200, {
+          'Content-Type': uploaded.mimeType,
+          'Content-Length': uploaded.bytes.length,
+          ...cache,
+        });
+        res.end(method === 'HEAD' ? undefined : uploaded.bytes);
+        return;
+      }
       if (query.startsWith('vframe/')) return serveFrame(res, key, method === 'HEAD', cache);
       return serveFile(res, OSS_DIR, key, method === 'HEAD', cache, req.headers.range);
     }

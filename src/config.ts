@@ -5,10 +5,26 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '127.0.0.1:3100';
+  }
+}
+
 export const AppConfig = {
   baseApi: setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'),
   storageDomain: setting(env.VITE_STORAGE_DOMAIN, 'http://127.0.0.1:3100/oss/'),
   gameHost: setting(env.VITE_GAME_HOST, 'http://127.0.0.1:3100'),
+  /**
+   * The object store's upload host and path; empty leaves the choice to the SDK (by token). By
+   * default the stand-in's, beside the backend it is built for.
+   */
+  uploadHost:
+    env.VITE_UPLOAD_HOST ??
+    `${hostOf(setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'))}/oss-up`,
+  uploadProtocol: setting(env.VITE_UPLOAD_PROTOCOL, 'http') as 'http' | 'https',
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-standin-app-id'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
   trtcAppId: setting(env.VITE_TRTC_APP_ID, '0'),

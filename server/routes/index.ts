@@ -19,6 +19,16 @@ import { userCourse, userCourseReserve, userCourseSchools } from './user-course'
 import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
 import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
 import { bookBind, bookDetail, bookQr } from './book';
+import { commonQnToken } from './common-qn-token';
+import {
+  commonCompetitionGroup,
+  competitionPlayerAdd,
+  competitionPlayerAgeGroup,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerUser,
+  competitionPlayerVideo,
+} from './competition';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -59,4 +69,12 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  commonQnToken,
+  competitionPlayerUser,
+  commonCompetitionGroup,
+  competitionPlayerAgeGroup,
+  competitionPlayerAdd,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerVideo,
 ];

@@ -15,6 +15,8 @@ import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
 import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
 import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
 import { BookDetailModel } from '@/ui/home/model/book_detail_model';
+import { HaixuanUserModel } from '@/ui/home/model/haixuan_user_model';
+import { HuoDongHDetailModel } from '@/ui/home/model/huo_dong_h_detail_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
@@ -135,9 +137,9 @@ const table = {
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
   'List<OrderKcModel>': listOf(OrderKcModel.fromJson),
-  HuoDongHDetailModel: single(placeholder),
+  HuoDongHDetailModel: single(HuoDongHDetailModel.fromJson),
   IdNameModel: single(IdNameModel.fromJson),
-  HaixuanUserModel: single(placeholder),
+  HaixuanUserModel: single(HaixuanUserModel.fromJson),
   CrouseDetailModel: single(placeholder),
   'List<CrouseChapterModel>': listOf(placeholder),
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),

@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
+import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
 import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { BookDetailModel } from './home/model/book_detail_model';
@@ -64,9 +65,27 @@ export const ImageScreen = lazyPage<{ heroTag: string; file: string }>(
   'ImageScreen',
   () => import('@/widget/photo/ImageScreen'),
 );
+export const UploadFileWidget = lazyPage<UploadFileWidgetProps>(
+  'UploadFileWidget',
+  () => import('@/widget/fileselect/UploadFileWidget'),
+);
 export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
   'MusicPlayerPage',
   () => import('@/widget/audioplay/MusicPlayerPage'),
+);
+
+// A competition: its detail page, the sign-up form and the entry video (framed).
+export const HuoDongDetailPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongDetailPage',
+  () => import('./home/page/huodong/HuoDongDetailPage'),
+);
+export const HuoDongBMPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongBMPage',
+  () => import('./home/page/huodong/HuoDongBMPage'),
+);
+export const HuoDongVideoPage = lazyPage<{ id: number }>(
+  'HuoDongVideoPage',
+  () => import('./home/page/huodong/HuoDongVideoPage'),
 );
 
 // The start-up cards over the map.

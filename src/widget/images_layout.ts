@@ -16,7 +16,7 @@ export function imagesTileSize(count: number, width: number, widthChange = true)
   const gap = L(7);
   if (widthChange && count === 1) return { width, height: 0.6 * width };
   const side = widthChange && count === 2 ? (width - gap) / 2 : (width - 2 * gap) / 3;
-  return { width: side, height: side };
+  return { width: Math.max(0, side), height: Math.max(0, side) };
 }
 
 /** The object store's frame grab: a JPEG of the video at one second. */

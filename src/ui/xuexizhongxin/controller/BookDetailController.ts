@@ -11,15 +11,14 @@ import { VideoPopWidget } from '@/widget/VideoPopWidget';
 /** A textbook content's page: its audio, played and paused from one button, and its video. */
 export class BookDetailController implements Lifecycle {
   audioPlaying = false;
-  readonly audioPlayer: AudioPlayer;
+  private audioPlayer: AudioPlayer | undefined;
   private states: Subscription | undefined;
 
   constructor(
     readonly data: BookDetailModel,
     private readonly nav: Navigator = appNav,
-    createPlayer: AudioPlayerFactory = createAudioPlayer,
+    private readonly createPlayer: AudioPlayerFactory = createAudioPlayer,
   ) {
-    this.audioPlayer = createPlayer();
     makeObservable<BookDetailController, 'stopped'>(this, {
       audioPlaying: observable,
       shitingClick: action,
@@ -28,18 +27,22 @@ export class BookDetailController implements Lifecycle {
   }
 
   onInit(): void {
+    const player = this.createPlayer();
+    this.audioPlayer = player;
     // The end of the piece counts as stopped, so the button is ready to play it again.
-    this.states = this.audioPlayer.onPlayerStateChanged.subscribe((state) => {
+    this.states = player.onPlayerStateChanged.subscribe((state) => {
       if (state === 'stopped' || state === 'paused' || state === 'completed') this.stopped();
     });
   }
 
   shitingClick(): void {
+    const player = this.audioPlayer;
+    if (!player) return;
     this.audioPlaying = !this.audioPlaying;
     if (this.audioPlaying) {
-      this.audioPlayer.play(this.data.audio ?? '').catch(() => this.stopped());
+      player.play(this.data.audio ?? '').catch(() => this.stopped());
     } else {
-      this.audioPlayer.pause();
+      player.pause();
     }
   }
 
@@ -50,7 +53,7 @@ export class BookDetailController implements Lifecycle {
 
   onClose(): void {
     this.states?.unsubscribe();
-    this.audioPlayer.release();
+    this.audioPlayer?.release();
   }
 
   private stopped(): void {
