@@ -1,3 +1,4 @@
+import { permissions, type PermissionsSdk } from '../permissions';
 import { PlatformInfo } from '../platform';
 import './scanner.css';
 
@@ -16,8 +17,7 @@ export interface ScanSession {
 export interface QrScanner {
   /**
    * Opens the back camera and passes on every code it reads, many times a second while one is in
-   * view. The browser draws the camera into `view`; devices draw it beneath the web view, which
-   * turns transparent while scanning. Rejects with `CameraUnavailable`.
+   * view. The camera is drawn into `view`. Rejects with `CameraUnavailable`.
    */
   start(view: HTMLElement, onCode: (code: string) => void): Promise<ScanSession>;
 }
@@ -99,35 +99,21 @@ export class WebQrScanner implements QrScanner {
   }
 }
 
-/** The ML Kit plugin: its own camera permission, the camera drawn beneath the web view. */
-class DeviceQrScanner implements QrScanner {
-  async start(_view: HTMLElement, onCode: Listener): Promise<ScanSession> {
-    const { BarcodeScanner, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
-    const allowed = (state: string) => state === 'granted' || state === 'limited';
-    let { camera } = await BarcodeScanner.checkPermissions();
-    if (!allowed(camera)) camera = (await BarcodeScanner.requestPermissions()).camera;
-    if (!allowed(camera)) throw new CameraUnavailable();
+/**
+ * Devices scan in the web view as the browser does (Android's and iOS's web views both give
+ * getUserMedia the camera once the app holds its permission), so no native scanner is linked: the
+ * iOS project builds with Swift Package Manager, for which no maintained ML Kit plugin exists.
+ */
+export class DeviceQrScanner implements QrScanner {
+  constructor(
+    private readonly camera: Pick<PermissionsSdk, 'request'> = permissions,
+    private readonly web: QrScanner = new WebQrScanner(),
+  ) {}
 
-    const root = document.documentElement;
-    root.classList.add('barcode-scanner-active');
-    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-      for (const barcode of event.barcodes) if (barcode.rawValue) onCode(barcode.rawValue);
-    });
-    let stopped = false;
-    const stop = async () => {
-      if (stopped) return;
-      stopped = true;
-      root.classList.remove('barcode-scanner-active');
-      await handle.remove().catch(() => {});
-      await BarcodeScanner.stopScan().catch(() => {});
-    };
-    try {
-      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
-    } catch {
-      await stop();
-      throw new CameraUnavailable();
-    }
-    return { stop };
+  async start(view: HTMLElement, onCode: Listener): Promise<ScanSession> {
+    const state = await this.camera.request('camera').catch(() => 'denied');
+    if (state !== 'granted') throw new CameraUnavailable();
+    return this.web.start(view, onCode);
   }
 }
 
