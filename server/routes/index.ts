@@ -10,6 +10,9 @@ import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
+import { amtAngle, amtAngleDetail, amtDiy, amtStar, amtStarDetail } from './amt';
+import { hallMusic } from './hall-music';
+import { newsNews, newsNewsDetail } from './news-news';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -29,4 +32,13 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  // The club, the concert hall and the charity news.
+  amtDiy,
+  amtStar,
+  amtAngle,
+  amtStarDetail,
+  amtAngleDetail,
+  hallMusic,
+  newsNews,
+  newsNewsDetail,
 ];
