@@ -1,20 +1,14 @@
-import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
-import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
-import { PhotoViewSimpleScreen } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { HtmlWidget } from '@/widget/HtmlWidget';
+import { openPhoto } from '@/widget/ImagesWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { MusicNewsDetailController } from '../controller/MusicNewsDetailController';
 import './MusicNewsDetailPage.css';
-
-function openPhoto(url: string): void {
-  void nav.dialog(createElement(PhotoViewSimpleScreen, { url }));
-}
 
 const Article = observer(function Article({ c }: { c: MusicNewsDetailController }) {
   return (
