@@ -31,6 +31,9 @@ import {
 } from './competition';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
+import { amtAngle, amtAngleDetail, amtDiy, amtStar, amtStarDetail } from './amt';
+import { hallMusic } from './hall-music';
+import { newsNews, newsNewsDetail } from './news-news';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -77,4 +80,13 @@ export const routes: RouteModule[] = [
   competitionPlayerDetail,
   competitionPlayerLevel1,
   competitionPlayerVideo,
+  // The club, the concert hall and the charity news.
+  amtDiy,
+  amtStar,
+  amtAngle,
+  amtStarDetail,
+  amtAngleDetail,
+  hallMusic,
+  newsNews,
+  newsNewsDetail,
 ];

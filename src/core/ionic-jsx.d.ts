@@ -26,6 +26,8 @@ declare module 'react' {
       >;
       'ion-range': IonElement<Ion.IonRange, HTMLIonRangeElement>;
       'ion-progress-bar': IonElement<Ion.IonProgressBar, HTMLIonProgressBarElement>;
+      'ion-segment': IonElement<Ion.IonSegment, HTMLIonSegmentElement>;
+      'ion-segment-button': IonElement<Ion.IonSegmentButton, HTMLIonSegmentButtonElement>;
     }
   }
 }

@@ -11,6 +11,7 @@ import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { MusicNewsDetailModel, MusicNewsModel } from '@/ui/gongyizhongxin/model/music_news_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
 import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
 import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
@@ -21,11 +22,15 @@ import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
+import { AmtDiyModel } from '@/ui/julebu/model/amt_diy_model';
+import { AmtStarDetailModel } from '@/ui/julebu/model/amt_star_detail_model';
+import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import { HallMusicModel } from '@/ui/yinyueting/model/hall_music_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
 import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
@@ -108,15 +113,15 @@ const table = {
   PassDetailModel: single(placeholder),
   'List<ShengYueModel>': listOf(placeholder),
   'List<TearchModel>': listOf(placeholder),
-  'List<MusicNewsModel>': listOf(placeholder),
-  MusicNewsDetailModel: single(placeholder),
-  'List<AmtDiyModel>': listOf(placeholder),
+  'List<MusicNewsModel>': listOf(MusicNewsModel.fromJson),
+  MusicNewsDetailModel: single(MusicNewsDetailModel.fromJson),
+  'List<AmtDiyModel>': listOf(AmtDiyModel.fromJson),
   TeacherDetailModel: single(placeholder),
   'List<CrouseModel>': listOf(placeholder),
   'List<SchoolModel>': listOf(placeholder),
-  'List<AmtStarModel>': listOf(placeholder),
-  AmtStarDetailModel: single(placeholder),
-  'List<HallMusicModel>': listOf(placeholder),
+  'List<AmtStarModel>': listOf(AmtStarModel.fromJson),
+  AmtStarDetailModel: single(AmtStarDetailModel.fromJson),
+  'List<HallMusicModel>': listOf(HallMusicModel.fromJson),
   'List<MyApplicationModel>': listOf(placeholder),
   MyApplicationDetailModel: single(placeholder),
   'List<TimetableModel>': listOf(placeholder),

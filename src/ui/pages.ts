@@ -147,7 +147,7 @@ export const YinYueTingPage = lazyPage(
 export const JuLeBuPage = lazyPage('JuLeBuPage', () => import('./julebu/page/JuLeBuPage'));
 export const GongYiZXPage = lazyPage(
   'GongYiZXPage',
-  () => import('./gongyizhongxin/page/GongYiZXPage'),
+  () => import('./gongyizhongxin/page/GongYiZhongXinPage'),
 );
 export const GouWuZXPage = lazyPage(
   'GouWuZXPage',
@@ -160,6 +160,16 @@ export const ZhengWuZXPage = lazyPage(
 export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
+);
+
+// The framed details of the club and the charity news.
+export const StarDetailPage = lazyPage<{ id: number; type: number }>(
+  'StarDetailPage',
+  () => import('./julebu/page/StarDetailPage'),
+);
+export const MusicNewsDetailPage = lazyPage<{ id: number }>(
+  'MusicNewsDetailPage',
+  () => import('./gongyizhongxin/page/MusicNewsDetailPage'),
 );
 
 // The shop's framed sub-screens.

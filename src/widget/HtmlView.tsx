@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
+import './HtmlView.css';
 import DOMPurify from 'dompurify';
 import parse, {
   domToReact,

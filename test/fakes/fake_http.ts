@@ -10,6 +10,11 @@ export interface FakeCall {
   stream: Subject<Default<unknown>>;
 }
 
+export interface AnswerExtra {
+  message?: string;
+  total?: number;
+}
+
 /**
  * An HTTP client whose answers the test gives by hand: each call waits until `answer` or `fail`
  * names its path, so a test decides the order in which answers arrive.
@@ -46,13 +51,17 @@ export class FakeHttp {
   }
 
   /** Answers the latest pending call to `path` with a success envelope holding `data`. */
-  answer(path: string, data?: unknown, extra: { message?: string; total?: number } = {}): void {
+  answer(path: string, data?: unknown, extra: AnswerExtra = {}): void {
+    this.answerCall(this.last(path), data, extra);
+  }
+
+  /** Answers one given call, whichever is latest: for answers that arrive out of order. */
+  answerCall(call: FakeCall, data?: unknown, extra: AnswerExtra = {}): void {
     const d = new Default<unknown>();
     d.code = 200;
     d.message = extra.message;
     d.data = data;
     d.total = extra.total;
-    const call = this.last(path);
     call.stream.next(d);
     call.stream.complete();
   }

@@ -2,10 +2,9 @@ import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
-import { Default } from '@/network/Default';
 import { PageState } from '@/widget/PageState';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
-import { FakeHttp, type FakeCall } from '../../../../test/fakes/fake_http';
+import { FakeHttp } from '../../../../test/fakes/fake_http';
 import { GoodModel } from '../model/good_model';
 import { GoodsCategoriesModel } from '../model/goods_categories_model';
 import { GouWuZXController } from './GouWuZXController';
@@ -39,16 +38,6 @@ const pending = (path: string) => http.callsTo(path).filter((call) => call.strea
 const topsCall = () => http.calls.filter((c) => c.path === CATEGORY && !c.params?.pid);
 const subsCall = (pid: number) =>
   http.calls.filter((c) => c.path === CATEGORY && c.params?.pid === String(pid));
-
-/** Answers one given call, whichever is latest. */
-function answerCall(call: FakeCall, data: unknown, total?: number) {
-  const d = new Default<unknown>();
-  d.code = 200;
-  d.data = data;
-  d.total = total;
-  call.stream.next(d);
-  call.stream.complete();
-}
 
 /** A shop that has its top categories and whose chosen category's first page is pending. */
 function loaded(subs: GoodsCategoriesModel[] = [], options = {}) {
@@ -224,7 +213,7 @@ describe('superseded requests', () => {
     c.selectCategory(1);
     const subsOfOne = subsCall(1)[0];
     c.selectCategory(2);
-    answerCall(subsOfOne, SUBS);
+    http.answerCall(subsOfOne, SUBS);
     expect(c.subCategories).toEqual([]);
     http.answer(CATEGORY, []);
     const goodsOfTwo = http.last(GOODS);
@@ -232,7 +221,7 @@ describe('superseded requests', () => {
 
     c.selectCategory(1);
     http.answer(CATEGORY, SUBS);
-    answerCall(goodsOfTwo, goods(3, 200), 3);
+    http.answerCall(goodsOfTwo, goods(3, 200), { total: 3 });
     expect(c.goods).toEqual([]);
     expect(c.subCategories.map((s) => s.id)).toEqual([11, 12]);
     http.answer(GOODS, goods(2, 1100), { total: 2 });
@@ -244,7 +233,7 @@ describe('superseded requests', () => {
     c.selectCategory2(1);
     const first = http.calls.filter((call) => call.path === GOODS)[1];
     c.selectCategory2(0);
-    answerCall(first, goods(4, 1200), 4);
+    http.answerCall(first, goods(4, 1200), { total: 4 });
     expect(c.goods).toEqual([]);
     http.answer(GOODS, goods(1, 1100), { total: 1 });
     expect(ids(c)).toEqual([1100]);
@@ -257,7 +246,7 @@ describe('superseded requests', () => {
     const more = http.last(GOODS);
     c.refreshData();
     expect(http.last(GOODS).params?.page).toBe('1');
-    answerCall(more, goods(20, 21), 45);
+    http.answerCall(more, goods(20, 21), { total: 45 });
     http.answer(GOODS, goods(20), { total: 45 });
     expect(ids(c)).toEqual(goods(20).map((g) => g.id));
     expect(c.page).toBe(1);

@@ -12,7 +12,7 @@ import { createAudioPlayer } from '@/platform/audio';
 import { L } from '@/utils/screen_util';
 import { ActionButton } from '@/widget/ActionButton';
 import { BasePopWidget } from '@/widget/BasePopWidget';
-import { HtmlWidget } from '@/widget/HtmlWidget';
+import { HtmlView } from '@/widget/HtmlView';
 import { openPhoto } from '@/widget/ImagesWidget';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
@@ -104,8 +104,8 @@ const Info = observer(function Info({ c }: Props) {
           onTap={() => c.gotoOrderConfirm()}
         />
       </div>
-      <HtmlWidget
-        html={c.detail.content}
+      <HtmlView
+        html={c.detail.content ?? ''}
         className="goods-detail__content"
         style={{ ...KFontConstant.myTextStyle({ size: 32, height: 1.5 }), marginTop: L(20) }}
       />

@@ -1,0 +1,125 @@
+import { memo, useEffect, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { asset } from '@/constant/assets';
+import { KFontConstant } from '@/constant/font';
+import { KBoxStyle } from '@/constant/style';
+import { defaultServices } from '@/core/default_services';
+import { useController } from '@/core/RouteContext';
+import { hideSystemBars } from '@/platform/system_ui';
+import { L } from '@/utils/screen_util';
+import { MWidget } from '@/widget/MWidget';
+import { MyButtom } from '@/widget/MyButtom';
+import { PageStateWidget } from '@/widget/PageStateWidget';
+import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { LazyNetworkImage } from '@/widget/VideoGridWidget';
+import { GongYiZXController } from '../controller/GongYiZXController';
+import type { MusicNewsModel } from '../model/music_news_model';
+import './GongYiZhongXinPage.css';
+
+const COLUMNS = 2;
+/** Width over height of a tile. */
+const RATIO = 3.2;
+const TILE_HEIGHT = (1920 - 2 * 50 - 30) / COLUMNS / RATIO;
+
+function Logo() {
+  return (
+    <img src={asset('images/logo.png')} alt="" draggable={false} className="news-tile__logo-img" />
+  );
+}
+
+const NewsTile = memo(function NewsTile({
+  news,
+  onTap,
+}: {
+  news: MusicNewsModel;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="news-tile"
+      style={{
+        ...KBoxStyle.lineRadio({ bgColor: '#B3FFFFFF', radiusSize: 20 }),
+        aspectRatio: RATIO,
+        padding: `${L(30)}px ${L(40)}px`,
+      }}
+      onClick={onTap}
+    >
+      <span className="news-tile__head" style={{ gap: L(20) }}>
+        <span
+          className="news-tile__logo"
+          style={{ width: L(60), height: L(60), borderRadius: L(10) }}
+        >
+          {news.logo ? (
+            <LazyNetworkImage src={news.logo} error={<Logo />} className="news-tile__logo-img" />
+          ) : (
+            <Logo />
+          )}
+        </span>
+        <span
+          className="news-tile__title"
+          style={KFontConstant.myTextStyle({ size: 34, bold: true })}
+        >
+          {news.title}
+        </span>
+      </span>
+      <span
+        className="news-tile__intro"
+        style={KFontConstant.myTextStyle({ size: 56, bold: true, color: '#FF0059B9' })}
+      >
+        {news.intro}
+      </span>
+    </button>
+  );
+});
+
+const NewsGrid = observer(function NewsGrid({ c }: { c: GongYiZXController }) {
+  if (c.data.length === 0) return null;
+  const rows: MusicNewsModel[][] = [];
+  for (let i = 0; i < c.data.length; i += COLUMNS) rows.push(c.data.slice(i, i + COLUMNS));
+  const rowStyle: CSSProperties = {
+    columnGap: L(30),
+    marginBottom: L(30),
+    containIntrinsicSize: `auto ${L(TILE_HEIGHT)}px`,
+  };
+  return (
+    <RefreshScrollView
+      control={c.list.refresh}
+      className="news-grid"
+      style={{ '--padding-bottom': `${L(110)}px` } as CSSProperties}
+      onRefresh={() => c.refreshData()}
+      onLoading={() => c.refreshData({ isRefresh: false })}
+    >
+      <div style={{ padding: `${L(30)}px ${L(50)}px 0` }}>
+        {rows.map((row, r) => (
+          <div key={r} className="news-grid__row" style={rowStyle}>
+            {row.map((news, i) => (
+              <NewsTile
+                key={news.id ?? i}
+                news={news}
+                onTap={() => c.itemSelect(r * COLUMNS + i)}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </RefreshScrollView>
+  );
+});
+
+/** 爱心公益: the charity news as a paged grid of article tiles. */
+export default observer(function GongYiZXPage() {
+  const c = useController(GongYiZXController, () => new GongYiZXController(defaultServices()));
+  useEffect(() => hideSystemBars(), []);
+  return (
+    <div className="news-page">
+      {MWidget.appBg()}
+      <div className="news-page__body">
+        {PageStateWidget.stateWidget(<NewsGrid c={c} />, c.list.pageState, {
+          refreshTap: () => c.refreshData(),
+        })}
+      </div>
+      {MyButtom.backHomeWidget()}
+    </div>
+  );
+});

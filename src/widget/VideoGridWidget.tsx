@@ -1,0 +1,137 @@
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { KFontConstant } from '@/constant/font';
+import { KBoxStyle } from '@/constant/style';
+import { L } from '@/utils/screen_util';
+import { ImageLoadingWidget } from './ImageLoadingWidget';
+import { NetworkImage, type NetworkImageProps } from './NetworkImage';
+import type { RefreshControl } from './refresh_control';
+import { RefreshScrollView } from './RefreshScrollView';
+import './VideoGridWidget.css';
+
+const COLUMNS = 2;
+
+/** A network picture fetched only once its place comes near the screen. */
+export function LazyNetworkImage(props: NetworkImageProps) {
+  const place = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const el = place.current;
+    if (near || !el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '50%' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [near]);
+  return (
+    <div ref={place} className={props.className} style={props.style}>
+      {near ? (
+        <NetworkImage {...props} className={undefined} style={{ width: '100%', height: '100%' }} />
+      ) : (
+        <ImageLoadingWidget />
+      )}
+    </div>
+  );
+}
+
+export interface VideoTile {
+  title?: string;
+  thumb?: string;
+}
+
+/** A video's cover with its title on the dark strip along the bottom; a tap plays it. */
+const VideoTileView = memo(function VideoTileView({
+  tile,
+  ratio,
+  onTap,
+}: {
+  tile: VideoTile;
+  ratio: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="video-tile"
+      style={{ aspectRatio: ratio, borderRadius: L(20) }}
+      onClick={onTap}
+    >
+      <LazyNetworkImage src={tile.thumb ?? ''} alt="" className="video-tile__cover" />
+      <span
+        className="video-tile__strip"
+        style={{ ...KBoxStyle.blakGradientBg, height: L(100), padding: L(10) }}
+      >
+        <span
+          className="video-tile__title"
+          style={KFontConstant.myTextStyle({ size: 36, color: '#FFFFFFFF', height: 1.2 })}
+        >
+          {tile.title}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+export interface VideoGridProps {
+  tiles: VideoTile[];
+  /** Width over height of a tile. */
+  ratio: number;
+  control: RefreshControl;
+  onRefresh: () => void;
+  onLoading: () => void;
+  onSelect: (index: number) => void;
+  /** Design width of the grid, for the rows' reserved height while off screen. */
+  width: number;
+}
+
+/** Two columns of video covers, 30 apart, pulled down to refresh and up for more. */
+export const VideoGridWidget = observer(function VideoGridWidget({
+  tiles,
+  ratio,
+  control,
+  onRefresh,
+  onLoading,
+  onSelect,
+  width,
+}: VideoGridProps) {
+  const rows: VideoTile[][] = [];
+  for (let i = 0; i < tiles.length; i += COLUMNS) rows.push(tiles.slice(i, i + COLUMNS));
+  const tileHeight = (width - 30 * (COLUMNS - 1)) / COLUMNS / ratio;
+  const rowStyle: CSSProperties = {
+    columnGap: L(30),
+    marginBottom: L(30),
+    // Rows off screen skip layout and painting; a grid may grow long.
+    containIntrinsicSize: `auto ${L(tileHeight)}px`,
+  };
+  return (
+    <RefreshScrollView
+      control={control}
+      className="video-grid"
+      // The last row can scroll clear of the back-home button.
+      style={{ '--padding-bottom': `${L(110)}px` } as CSSProperties}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+    >
+      {rows.map((row, r) => (
+        <div key={r} className="video-grid__row" style={rowStyle}>
+          {row.map((tile, i) => (
+            <VideoTileView
+              key={i}
+              tile={tile}
+              ratio={ratio}
+              onTap={() => onSelect(r * COLUMNS + i)}
+            />
+          ))}
+        </div>
+      ))}
+    </RefreshScrollView>
+  );
+});
