@@ -7,6 +7,7 @@ import { authResetPassword } from './auth-reset-password';
 import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
 import { shopGoods, shopGoodsCategory } from './shop-goods';
+import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -21,4 +22,7 @@ export const routes: RouteModule[] = [
   shopGoodsCategory,
   shopGoods,
   shopDiyAdd,
+  bookQr,
+  bookBind,
+  bookDetail,
 ];

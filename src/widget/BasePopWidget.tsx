@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { KBoxStyle } from '@/constant/style';
-import { nav, type Navigator, type Transition } from '@/core/navigator';
+import { dialogRoute, nav, type Navigator, type Transition } from '@/core/navigator';
 import { L } from '@/utils/screen_util';
 import { MyButtom } from './MyButtom';
 import './BasePopWidget.css';
@@ -42,6 +42,23 @@ BasePopWidget.push = function push<T = unknown>(
   navigator: Navigator = nav,
 ): Promise<T | undefined> {
   return navigator.dialog<T>(<BasePopWidget>{child}</BasePopWidget>, {
+    ...options,
+    popGesture: false,
+  });
+};
+
+/**
+ * Puts `child`, framed, in the place of the route `replacing` (a screen that gives way to its
+ * result, wherever it stands on the stack); nothing happens when that route has already left.
+ */
+BasePopWidget.off = function off<T = unknown>(
+  replacing: number,
+  child: ReactElement,
+  options: PopOptions = {},
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.replaceRoute<T>(replacing, <BasePopWidget>{child}</BasePopWidget>, {
+    ...dialogRoute,
     ...options,
     popGesture: false,
   });
