@@ -8,6 +8,7 @@ import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
 import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { bookBind, bookDetail, bookQr } from './book';
+import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { userUserPwd } from './user-user-pwd';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -25,4 +26,7 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  userCourse,
+  userCourseSchools,
+  userCourseReserve,
 ];

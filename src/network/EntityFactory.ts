@@ -23,6 +23,8 @@ import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -127,14 +129,14 @@ const table = {
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),
   CrouseChapterDetailModel: single(placeholder),
   'List<ZhuanjiaOrderListModel>': listOf(placeholder),
-  'List<CoursesModel>': listOf(placeholder),
+  'List<CoursesModel>': listOf(CoursesModel.fromJson),
   WechatLoginModel: single(WechatLoginModel.fromJson),
   BindPhoneModel: single(BindPhoneModel.fromJson),
   'List<OrderPeilianModel>': listOf(placeholder),
   SingModel: keyed(SingModel, 'sign', str),
   ImIdModel: single(placeholder),
   'List<CouponModel>': listOf(placeholder),
-  'List<SelectSchoolModel>': listOf(placeholder),
+  'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(placeholder),
   'List<QuanZiFansModel>': listOf(placeholder),

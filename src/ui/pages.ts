@@ -6,6 +6,7 @@ import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
+import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -149,4 +150,54 @@ export const GoodsDetailPage = lazyPage<{ id: number }>(
 export const DingZhiQPPage = lazyPage(
   'DingZhiQPPage',
   () => import('./gouwuzhongxin/page/DingZhiQPPage'),
+);
+
+// What the personal page opens: its menu, its two buttons and its course strip (framed, except the
+// pet), each screen a chunk of its own.
+export const QuestionSeedbackPage = lazyPage(
+  'QuestionSeedbackPage',
+  () => import('./zhengwuzhongxin/page/QuestionSeedbackPage'),
+);
+export const MyOrderIndex = lazyPage<{ kindIndex: number }>(
+  'MyOrderIndex',
+  () => import('./zhengwuzhongxin/MyOrderIndex'),
+);
+export const MyApplicationPage = lazyPage(
+  'MyApplicationPage',
+  () => import('./zhengwuzhongxin/page/MyApplicationPage'),
+);
+export const GrowthRecordPage = lazyPage(
+  'GrowthRecordPage',
+  () => import('./zhengwuzhongxin/page/GrowthRecordPage'),
+);
+export const UserDynaimcPage = lazyPage<{ userId: number }>(
+  'UserDynaimcPage',
+  () => import('./jianianhua/page/UserDynaimcPage'),
+);
+export const UserVideoPage = lazyPage<{ userId: number }>(
+  'UserVideoPage',
+  () => import('./jianianhua/page/UserVideoPage'),
+);
+export const PromotionCenterPage = lazyPage(
+  'PromotionCenterPage',
+  () => import('./zhengwuzhongxin/PromotionCenterPage'),
+);
+export const QualificationQueryPage = lazyPage(
+  'QualificationQueryPage',
+  () => import('./zhengwuzhongxin/page/QualificationQueryPage'),
+);
+export const QingJiaGuiZePage = lazyPage(
+  'QingJiaGuiZePage',
+  () => import('./zhengwuzhongxin/page/QingJiaGuiZePage'),
+);
+export const JiaMengPage = lazyPage('JiaMengPage', () => import('./zhengwuzhongxin/JiaMengPage'));
+/** The pet's module: its opener registers the pet's state under the personal page's route. */
+export const loadChongWuPage = () => import('./zhengwuzhongxin/ChongWuPage');
+export const TuijianKCDetailPage = lazyPage<{ data: CoursesModel }>(
+  'TuijianKCDetailPage',
+  () => import('./zhengwuzhongxin/page/TuijianKCDetailPage'),
+);
+export const TuijianKCYYPage = lazyPage<{ id: number }>(
+  'TuijianKCYYPage',
+  () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
 );

@@ -1,4 +1,5 @@
 import type { Feedback } from '@/core/services';
+import type { ToastDialogOptions } from '@/utils/DialogUtils';
 
 /** Records what a controller shows; `events` keeps toasts and overlay calls in their order. */
 export class FakeFeedback implements Feedback {
@@ -20,8 +21,12 @@ export class FakeFeedback implements Feedback {
     this.events.push('dismiss');
   }
 
-  toastDialog(message: string, title: string): void {
+  /** The dialogs shown, with their buttons' options, so a test can press the first button. */
+  readonly dialogs: { title: string; message: string; options?: ToastDialogOptions }[] = [];
+
+  toastDialog(message: string, title: string, options?: ToastDialogOptions): void {
     this.events.push(`dialog:${title}:${message}`);
+    this.dialogs.push({ title, message, options });
   }
 
   get lastToast(): string | undefined {

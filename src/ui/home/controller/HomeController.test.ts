@@ -388,6 +388,11 @@ describe('HomeController location before the personal centre and the community',
       { city_code: '500112', lat: '29.800255', lng: '106.389984' },
     ],
     ['a fix', fix, { city_code: '500103', lat: '29.56', lng: '106.55' }],
+    [
+      'whole degrees, written as real numbers',
+      { adCode: '500105', latitude: 30, longitude: 106 },
+      { city_code: '500105', lat: '30.0', lng: '106.0' },
+    ],
   ])('sends the location as text: %s', (_name, held, params) => {
     const c = home();
     c.locationMap = held;

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
+import type { Container } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { LotteryModel } from '@/model/lottery_model';
 import { jpush, type JPushSdk } from '@/platform/jpush';
@@ -33,6 +34,7 @@ import {
   ZongxiaoHuoDongPage,
 } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
+import { realText } from '@/utils/number_text';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
@@ -61,6 +63,23 @@ export interface LocationParams {
   lat: string;
   lng: string;
 }
+
+/** The build-time location, sent while no fix with an area code is held. */
+export function defaultLocationParams(): LocationParams {
+  return {
+    city_code: AppConfig.defaultCityCode,
+    lat: AppConfig.defaultLatitude,
+    lng: AppConfig.defaultLongitude,
+  };
+}
+
+/** The location of the session's home controller, or the default one when there is none. */
+export function heldLocationParams(store: Container): LocationParams {
+  return store.tryFind(HomeController)?.locationParams() ?? defaultLocationParams();
+}
+
+const coordinate = (value: unknown) =>
+  typeof value === 'number' ? realText(value) : String(value);
 
 /**
  * The home map's state holder, alive for the signed-in session: notice, start-up cards, the update
@@ -317,14 +336,8 @@ export class HomeController {
   locationParams(): LocationParams {
     const held = this.locationMap;
     const adCode = held?.adCode;
-    if (!held || typeof adCode !== 'string' || adCode === '') {
-      return {
-        city_code: AppConfig.defaultCityCode,
-        lat: AppConfig.defaultLatitude,
-        lng: AppConfig.defaultLongitude,
-      };
-    }
-    return { city_code: adCode, lat: String(held.latitude), lng: String(held.longitude) };
+    if (!held || typeof adCode !== 'string' || adCode === '') return defaultLocationParams();
+    return { city_code: adCode, lat: coordinate(held.latitude), lng: coordinate(held.longitude) };
   }
 
   private onLocation(event: LocationEvent): void {

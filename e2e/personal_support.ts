@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, topRoute } from './support';
+
+/** A signed-in device whose stored record has this "student_id" (none when undefined). */
+export function personalSession(studentId: number | undefined) {
+  const user = { id: 1, nickname: '小苗同学', avatar: 'avatar.png', mobile: '13800000000' };
+  return {
+    xieyiApp: true,
+    homeToast: true,
+    xmOnline: true,
+    hwOnline: true,
+    userToken: 't',
+    userID: 1,
+    userInfo: JSON.stringify(studentId === undefined ? user : { ...user, student_id: studentId }),
+  };
+}
+
+export const personal = (page: Page) => page.locator('[data-route="/ZhengWuZXPage"]');
+
+/**
+ * Signed in, past the splash, a location fix scripted, then "我的苗苗" on the map. An empty area
+ * code is a fix the centres treat as none.
+ */
+export async function openPersonalPage(page: Page, studentId?: number, adCode = '500103') {
+  await page.clock.install();
+  await openApp(page, { prefs: personalSession(studentId) });
+  await page.clock.runFor(3150);
+  await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
+  await page.evaluate(
+    (code) =>
+      window.__location!.script({ result: { adCode: code, latitude: 29.56, longitude: 106.55 } }),
+    adCode,
+  );
+  await page
+    .locator('[data-route="/HomePage"]')
+    .getByRole('button', { name: '我的苗苗', exact: true })
+    .getByText('我的苗苗', { exact: true })
+    .click();
+  await expect.poll(() => topRoute(page)).toBe('/ZhengWuZXPage');
+  await expect(personal(page).getByRole('navigation', { name: '功能菜单' })).toBeVisible();
+}
