@@ -8,6 +8,7 @@ import { authSendSms } from './auth-send-sms';
 import { shopDiyAdd } from './shop-diy-add';
 import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { bookBind, bookDetail, bookQr } from './book';
+import { momentsRoutes } from './moments';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { userUserPwd } from './user-user-pwd';
 
@@ -29,4 +30,5 @@ export const routes: RouteModule[] = [
   userCourse,
   userCourseSchools,
   userCourseReserve,
+  ...momentsRoutes,
 ];

@@ -18,6 +18,7 @@ import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
+import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -70,7 +71,7 @@ const table = {
   TokenModel: keyed(TokenModel, 'token', str),
   ZuoYeInfoModel: single(placeholder),
   KaoShiModel: single(placeholder),
-  'List<DynaimcModel>': listOf(placeholder),
+  'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
   'List<DynaimcRankModel>': listOf(placeholder),
   'List<HuoDongModel>': listOf(placeholder),
   'List<CommentModel>': listOf(placeholder),
@@ -147,7 +148,7 @@ const table = {
   QuerySchoolDetailModel: single(placeholder),
   HuodongDetailModel: single(placeholder),
   'List<DynaimcMessageModel>': listOf(placeholder),
-  DynaimcModel: single(placeholder),
+  DynaimcModel: single(DynaimcModel.fromJson),
   'List<CertActivityModel>': listOf(placeholder),
   CertGraduateModel: single(placeholder),
   WxpayModel: single(WxpayModel.fromJson),

@@ -201,3 +201,29 @@ export const TuijianKCYYPage = lazyPage<{ id: number }>(
   'TuijianKCYYPage',
   () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
 );
+
+// The community's sub-screens (the hub's chunk opens them).
+export const GuanZhuFZWidget = lazyPage<{ followUserId: number }>(
+  'GuanZhuFZWidget',
+  () => import('./jianianhua/page/GuanZhuFZWidget'),
+);
+export const DynaimcDetailPage = lazyPage<{ index: number; tag: string }>(
+  'DynaimcDetailPage',
+  () => import('./jianianhua/page/DynaimcDetailPage'),
+);
+export const DynaimcSearchPage = lazyPage(
+  'DynaimcSearchPage',
+  () => import('./jianianhua/page/DynaimcSearchPage'),
+);
+export const AddDynaimcPage = lazyPage(
+  'AddDynaimcPage',
+  () => import('./jianianhua/page/AddDynaimcPage'),
+);
+export const DongTaiRankPage = lazyPage(
+  'DongTaiRankPage',
+  () => import('./jianianhua/page/DongTaiRankPage'),
+);
+export const AddVideoPage = lazyPage(
+  'AddVideoPage',
+  () => import('./jianianhua/page/AddVideoPage'),
+);

@@ -47,12 +47,20 @@ export class FakeHttp {
 
   /** Answers the latest pending call to `path` with a success envelope holding `data`. */
   answer(path: string, data?: unknown, extra: { message?: string; total?: number } = {}): void {
+    this.answerCall(this.last(path), data, extra);
+  }
+
+  /** Answers one given call, whichever is latest, so a test can answer out of order. */
+  answerCall(
+    call: FakeCall,
+    data?: unknown,
+    extra: { message?: string; total?: number } = {},
+  ): void {
     const d = new Default<unknown>();
     d.code = 200;
     d.message = extra.message;
     d.data = data;
     d.total = extra.total;
-    const call = this.last(path);
     call.stream.next(d);
     call.stream.complete();
   }
