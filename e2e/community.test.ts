@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { SIGNED_IN, expect, openApp, test, topRoute, type StandIn } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { SIGNED_IN, expect, fill, openApp, test, topRoute, type StandIn } from './support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -7,6 +7,8 @@ const tab = (page: Page, name: string) =>
   hub(page).locator('ion-segment-button', { hasText: name });
 const rows = (page: Page) => hub(page).locator('.swiper-slide-active li.dynaimc-item');
 const rowOf = (page: Page, nickname: string) => rows(page).filter({ hasText: nickname });
+const frame = (page: Page) => page.locator('[data-route="/BasePopWidget"]');
+const comments = (page: Page) => frame(page).locator('li.comment-item');
 const picker = (page: Page) => page.getByRole('dialog', { name: '请选择关注分组' });
 
 /** The stand-in's feed requests as sent, query string and all. */
@@ -160,14 +162,14 @@ test.describe('community hub', () => {
   }) => {
     await openHub(page);
     const frame = page.locator('[data-route="/BasePopWidget"]');
-    for (const [button, title] of [
-      ['搜索', '搜索圈子'],
-      ['圈子排行榜', '圈子排行榜'],
-      ['发布短视频', '发布短视频'],
-      ['发布圈子', '发布圈子'],
-    ]) {
+    const shows: [string, () => Locator][] = [
+      ['圈子排行榜', () => frame.getByRole('list', { name: '圈子排行榜' })],
+      ['发布短视频', () => frame.getByRole('heading', { name: '发布短视频' })],
+      ['发布圈子', () => frame.getByRole('heading', { name: '发布圈子' })],
+    ];
+    for (const [button, shown] of shows) {
       await hub(page).getByRole('button', { name: button }).click();
-      await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+      await expect(shown()).toBeVisible();
       await frame.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => topRoute(page)).toBe('/JiaNianHPage');
     }
@@ -183,7 +185,7 @@ test.describe('community hub', () => {
     await openHub(page);
     const frame = page.locator('[data-route="/BasePopWidget"]');
     await rows(page).first().getByRole('button', { name: '评论' }).click();
-    await expect(frame.getByRole('heading', { name: '动态详情' })).toBeVisible();
+    await expect(frame.getByRole('region', { name: '评论' })).toBeVisible();
     await frame.getByRole('button', { name: '返回' }).click();
     await rows(page).first().getByRole('button', { name: '钢琴小王子的头像' }).click();
     await expect(frame.getByRole('heading', { name: '我的圈子' })).toBeVisible();
@@ -200,5 +202,119 @@ test.describe('community hub', () => {
     await expect(home.locator('.home-page')).toBeVisible();
     await home.getByRole('button', { name: '苗苗乐园', exact: true }).getByText('苗苗乐园').click();
     await expect(hub(page).getByText('暂时还没有数据噢')).toBeVisible();
+  });
+});
+
+test.describe('post detail', () => {
+  test('a post without comments takes a new one', async ({ page, standin }) => {
+    await openHub(page);
+    await rows(page).first().getByRole('button', { name: '评论' }).click();
+    await expect(frame(page).getByText('暂时还没有评论噢')).toBeVisible();
+    await fill(page, '说点什么吧...', '弹得真棒');
+    await frame(page).getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('发送成功')).toBeVisible();
+    await expect(comments(page)).toHaveCount(1);
+    await expect(comments(page).first()).toContainText('弹得真棒');
+    await expect(frame(page).getByText('说点什么吧...')).toBeVisible();
+    const add = (await standin.log()).find((r) => r.path === 'moments/comment/add');
+    expect(add?.params).toEqual({
+      moment_id: '23',
+      content: '弹得真棒',
+      comment_id: '0',
+      top_comment_id: '0',
+    });
+  });
+
+  test("a comment's heart goes 3 → 4", async ({ page }) => {
+    await openHub(page);
+    await rows(page).nth(1).getByRole('button', { name: '评论' }).click();
+    const heart = comments(page).first().getByRole('button', { name: '点赞' });
+    await expect(heart).toHaveText('3');
+    await heart.click();
+    await expect(heart).toHaveText('4');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a like in the detail shows in the row beneath', async ({ page }) => {
+    await openHub(page);
+    await rows(page).first().getByRole('button', { name: '评论' }).click();
+    const heart = frame(page)
+      .locator('.dynaimc-detail__post')
+      .getByRole('button', { name: '点赞' });
+    await heart.click();
+    await expect(heart).toHaveText('5');
+    await frame(page).getByRole('button', { name: '返回' }).click();
+    await expect(rows(page).first().getByRole('button', { name: '点赞' })).toHaveText('5');
+  });
+
+  test('an own post deleted from its detail stays drawn there and leaves the list', async ({
+    page,
+  }) => {
+    await openHub(page);
+    const own = rows(page).filter({ has: page.getByRole('button', { name: '删除' }) });
+    const content = (await own.first().locator('.dynaimc-post__content').textContent()) ?? '';
+    await own.first().getByRole('button', { name: '评论' }).click();
+    const post = frame(page).locator('.dynaimc-detail__post');
+    await post.getByRole('button', { name: '删除' }).click();
+    await page
+      .getByRole('alertdialog', { name: '删除圈子动态' })
+      .getByRole('button', { name: '删除' })
+      .click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(post.getByText(content)).toBeVisible();
+    await expect(post.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(post.getByRole('button', { name: '点赞' })).toHaveCount(0);
+    await frame(page).getByRole('button', { name: '返回' }).click();
+    await expect(rows(page)).toHaveCount(9);
+  });
+});
+
+test.describe('post search and ranking', () => {
+  test('searches by nickname; a reopened search keeps the text over unfiltered results', async ({
+    page,
+    standin,
+  }) => {
+    await openHub(page);
+    await hub(page).getByRole('button', { name: '动态搜索' }).click();
+    await expect(frame(page).getByRole('heading', { name: '动态搜索' })).toBeVisible();
+    const results = frame(page).locator('li.dynaimc-item');
+    await expect(results).toHaveCount(10);
+    await fill(page, '输入用户名称搜索', '乐乐');
+    await frame(page).getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(results.first()).toContainText('小提琴乐乐');
+    await expect(results.filter({ hasNotText: '小提琴乐乐' })).toHaveCount(0);
+    const searched = (await feedQueries(standin)).map((q) => new URLSearchParams(q));
+    expect(searched.at(-1)?.get('nickname')).toBe('乐乐');
+    expect(searched.at(-1)?.get('type')).toBe('1');
+
+    await frame(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/JiaNianHPage');
+    const before = (await feedQueries(standin)).length;
+    await hub(page).getByRole('button', { name: '动态搜索' }).click();
+    await expect(frame(page).getByRole('button', { name: '输入用户名称搜索' })).toHaveText('乐乐');
+    await expect(results).toHaveCount(10);
+    const reopened = (await feedQueries(standin)).slice(before).map((q) => new URLSearchParams(q));
+    expect(reopened[0].get('nickname')).toBe('');
+  });
+
+  test('the ranking shows medals, then places; a failed load offers "点击刷新"', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('moments/index/ranking/', [
+      { body: { code: 500, message: '服务器错误' } },
+    ]);
+    await openHub(page);
+    await hub(page).getByRole('button', { name: '圈子排行榜' }).click();
+    await expect(frame(page).getByText('网络连接故障啦')).toBeVisible();
+    await expect(page.getByText('服务器错误')).toHaveCount(0);
+    await frame(page).getByText('点击刷新').click();
+    const tiles = frame(page).getByRole('list', { name: '圈子排行榜' }).getByRole('listitem');
+    await expect(tiles).toHaveCount(7);
+    await expect(tiles.nth(0).getByRole('img', { name: '第1名' })).toBeVisible();
+    await expect(tiles.nth(2).getByRole('img', { name: '第3名' })).toBeVisible();
+    await expect(tiles.nth(3)).toContainText('4');
+    await expect(tiles.nth(0)).toContainText('姓名：声乐妞妞');
+    await expect(tiles.nth(0)).toContainText('粉丝数量：1.2万');
   });
 });

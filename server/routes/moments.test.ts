@@ -86,4 +86,45 @@ describe('the community stand-in', () => {
       text('moments/user/subscribe/', { user_id: '20001', group_id: '99' }),
     ).rejects.toMatchObject({ message: '分组不存在' });
   });
+
+  it('answers a post by id, its comments in seconds and milliseconds, and the ranking', async () => {
+    const post = await firstValueFrom(
+      http.get('user/moments/detail/', { id: '22' }, 'DynaimcModel'),
+    );
+    expect(post.data).toMatchObject({ id: 22, comment_amount: 3 });
+    const list = () =>
+      firstValueFrom(http.get('moments/comment', { moment_id: '22' }, 'List<CommentModel>'));
+    const comments = (await list()).data ?? [];
+    expect(comments).toHaveLength(3);
+    expect(comments[0].like_amount).toBe(3);
+    expect(comments.some((c) => (c.timestamp ?? 0) > 9_999_999_998)).toBe(true);
+    expect(comments.some((c) => (c.timestamp ?? 0) <= 9_999_999_998)).toBe(true);
+    expect((await list()).data).toEqual(comments);
+    const ranking = await firstValueFrom(
+      http.get('moments/index/ranking/', undefined, 'List<DynaimcRankModel>'),
+    );
+    expect(ranking.data?.map((r) => typeof r.fans_amount)).toEqual(Array(7).fill('string'));
+  });
+
+  it('a comment is added unless empty, and its like toggles', async () => {
+    const add = (content: string) =>
+      firstValueFrom(
+        http.post(
+          'moments/comment/add',
+          { moment_id: '23', content, comment_id: '0', top_comment_id: '0' },
+          'String',
+        ),
+      );
+    await expect(add('')).rejects.toMatchObject({ message: '评论内容不能为空' });
+    await add('弹得真棒');
+    const [comment] =
+      (await firstValueFrom(http.get('moments/comment', { moment_id: '23' }, 'List<CommentModel>')))
+        .data ?? [];
+    expect(comment).toMatchObject({ content: '弹得真棒', nickname: '小苗同学', like_amount: 0 });
+    await text('moments/comment/like', { moment_id: '23', comment_id: String(comment.id) });
+    const liked =
+      (await firstValueFrom(http.get('moments/comment', { moment_id: '23' }, 'List<CommentModel>')))
+        .data ?? [];
+    expect(liked[0]).toMatchObject({ is_like: true, like_amount: 1 });
+  });
 });

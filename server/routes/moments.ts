@@ -28,8 +28,22 @@ interface Group {
   name: string;
 }
 
+interface Comment {
+  id: number;
+  postId: number;
+  author: Author;
+  content: string;
+  likes: number;
+  /** Seconds or, like some of the backend's rows, milliseconds. */
+  timestamp: number;
+}
+
 interface Moments {
   posts: Post[];
+  comments: Comment[];
+  /** Comment ids the demo account likes. */
+  likedComments: Set<number>;
+  nextCommentId: number;
   /** Post ids the demo account likes. */
   liked: Set<number>;
   /** Followed author id → the group it was filed into. */
@@ -57,6 +71,14 @@ const TEXTS = [
   '和同学一起合奏《欢乐颂》，配合越来越默契啦。',
   '考级前的最后一次模拟，加油加油！',
   '今天学会了一个新的和弦，弹起来好好听。',
+];
+
+const COMMENT_TEXTS = [
+  '弹得真好听！',
+  '加油，继续努力~',
+  '节奏感越来越好了！',
+  '想听你唱下一首！',
+  '我也在练这首曲子。',
 ];
 
 /** How many pictures each post holds, newest first; null is a post whose "images" is null. */
@@ -106,8 +128,26 @@ function seed(): Moments {
       createdAt: BASE_TIME - i * 5400,
     };
   });
+  const comments: Comment[] = [];
+  for (const post of posts) {
+    for (let n = 0; n < post.comments; n++) {
+      const at = post.createdAt + 600 * (n + 1);
+      comments.push({
+        id: post.id * 100 + n,
+        postId: post.id,
+        author: AUTHORS[(post.id + n) % AUTHORS.length],
+        content: COMMENT_TEXTS[(post.id + n) % COMMENT_TEXTS.length],
+        // The first comment of each post has 3 likes; every other one is dated in milliseconds.
+        likes: n === 0 ? 3 : n,
+        timestamp: n % 2 === 1 ? at * 1000 : at,
+      });
+    }
+  }
   return {
     posts,
+    comments,
+    likedComments: new Set(),
+    nextCommentId: 1,
     // One post already liked by the demo account.
     liked: new Set([posts[1].id]),
     follows: new Map([[20003, 7]]),
@@ -296,6 +336,114 @@ export const momentsSubscribe: RouteModule = {
   },
 };
 
+/** One post of the store by its id. */
+export const userMomentsDetail: RouteModule = {
+  method: 'GET',
+  path: 'user/moments/detail',
+  handle(req, state) {
+    const m = moments(state);
+    const post = m.posts.find((p) => p.id === Number(req.params.id));
+    return post ? ok(postJson(post, m, req.origin)) : fail(500, '动态不存在');
+  },
+};
+
+/** A post's comments, all of them, oldest first. */
+export const momentsComment: RouteModule = {
+  method: 'GET',
+  path: 'moments/comment',
+  handle(req, state) {
+    const m = moments(state);
+    const post = postOf(req, m);
+    if (!post) return fail(500, '动态不存在');
+    return ok(
+      m.comments
+        .filter((c) => c.postId === post.id)
+        .map((c) => {
+          const liked = m.likedComments.has(c.id);
+          const seconds = c.timestamp > 9_999_999_998 ? c.timestamp / 1000 : c.timestamp;
+          return {
+            id: c.id,
+            user_id: c.author.id,
+            content: c.content,
+            created_at: dateText(seconds),
+            like_amount: c.likes,
+            nickname: c.author.nickname,
+            avatar: 'avatar.png',
+            is_like: liked,
+            is_like_text: liked ? '已点赞' : '点赞',
+            timestamp: c.timestamp,
+          };
+        }),
+    );
+  },
+};
+
+export const momentsCommentAdd: RouteModule = {
+  method: 'POST',
+  path: 'moments/comment/add',
+  handle(req, state) {
+    const m = moments(state);
+    const post = postOf(req, m);
+    if (!post) return fail(500, '动态不存在');
+    if (!req.params.content) return fail(500, '评论内容不能为空');
+    const viewer = viewerOf(req, state);
+    m.comments.push({
+      id: m.nextCommentId++,
+      postId: post.id,
+      author: viewer === ME.id ? ME : { id: viewer, nickname: `用户${viewer}` },
+      content: req.params.content,
+      likes: 0,
+      timestamp: Math.floor(Date.now() / 1000),
+    });
+    post.comments += 1;
+    return ok('评论成功');
+  },
+};
+
+/** One request likes a comment, the next takes the like back. */
+export const momentsCommentLike: RouteModule = {
+  method: 'GET',
+  path: 'moments/comment/like',
+  handle(req, state) {
+    const m = moments(state);
+    const comment = m.comments.find((c) => c.id === Number(req.params.comment_id));
+    if (!comment) return fail(500, '评论不存在');
+    if (m.likedComments.delete(comment.id)) {
+      comment.likes -= 1;
+      return ok('取消点赞');
+    }
+    m.likedComments.add(comment.id);
+    comment.likes += 1;
+    return ok('点赞成功');
+  },
+};
+
+const RANKING = [
+  ['声乐妞妞', '1.2万'],
+  ['钢琴小王子', '8650'],
+  ['小提琴乐乐', '5321'],
+  ['鼓手豆豆', '2046'],
+  ['古筝小雅', '998'],
+  ['长笛晨晨', '512'],
+  ['小苗同学', '36'],
+];
+
+/** The users by fans; "fans_amount" comes as text, as the backend formats it. */
+export const momentsRanking: RouteModule = {
+  method: 'GET',
+  path: 'moments/index/ranking',
+  handle() {
+    return ok(
+      RANKING.map(([nickname, fans], i) => ({
+        user_id: i === RANKING.length - 1 ? DEMO_USER_ID : 20001 + i,
+        fans_amount: fans,
+        nickname,
+        avatar: 'avatar.png',
+      })),
+    );
+  },
+};
+
 /** Every route of the community's posts, in the order they are registered. */
 export const momentsRoutes: RouteModule[] = [
   momentsIndex,
@@ -306,4 +454,9 @@ export const momentsRoutes: RouteModule[] = [
   momentsGroup,
   momentsGroupAdd,
   momentsSubscribe,
+  userMomentsDetail,
+  momentsComment,
+  momentsCommentAdd,
+  momentsCommentLike,
+  momentsRanking,
 ];

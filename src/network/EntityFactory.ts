@@ -18,7 +18,9 @@ import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
+import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
+import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -72,9 +74,9 @@ const table = {
   ZuoYeInfoModel: single(placeholder),
   KaoShiModel: single(placeholder),
   'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
-  'List<DynaimcRankModel>': listOf(placeholder),
+  'List<DynaimcRankModel>': listOf(DynaimcRankModel.fromJson),
   'List<HuoDongModel>': listOf(placeholder),
-  'List<CommentModel>': listOf(placeholder),
+  'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(placeholder),
   'List<VideoModel>': listOf(placeholder),

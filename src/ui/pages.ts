@@ -211,6 +211,10 @@ export const DynaimcDetailPage = lazyPage<{ index: number; tag: string }>(
   'DynaimcDetailPage',
   () => import('./jianianhua/page/DynaimcDetailPage'),
 );
+export const DynaimcDetailPage2 = lazyPage<{ postId: number }>(
+  'DynaimcDetailPage2',
+  () => import('./jianianhua/page/DynaimcDetailPage2'),
+);
 export const DynaimcSearchPage = lazyPage(
   'DynaimcSearchPage',
   () => import('./jianianhua/page/DynaimcSearchPage'),

@@ -1,5 +1,6 @@
 import { action } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
+import type { Feedback } from '@/core/services';
 import { MyError } from '@/network/Default';
 
 /**
@@ -23,6 +24,31 @@ export class RequestBag {
       complete: () => this._held.delete(subscription),
     });
     if (!subscription.closed) this._held.add(subscription);
+  }
+
+  /**
+   * A mutation under the loading overlay: the overlay goes on every path, a failure is toasted,
+   * and `onAnswer` runs after the overlay has gone.
+   */
+  sendUnderOverlay<T>(
+    feedback: Feedback,
+    request: Observable<T>,
+    onAnswer: (answer: T) => void,
+    onFailure?: () => void,
+  ): void {
+    feedback.showLoading();
+    this.send(
+      request,
+      (answer) => {
+        feedback.dissMissDialog();
+        onAnswer(answer);
+      },
+      (message) => {
+        feedback.dissMissDialog();
+        feedback.showToast(message);
+        onFailure?.();
+      },
+    );
   }
 
   cancelAll(): void {

@@ -3,13 +3,14 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
-import { DynaimcDetailPage, GuanZhuFZWidget, UserDynaimcPage } from '@/ui/pages';
+import { DynaimcDetailPage, UserDynaimcPage } from '@/ui/pages';
 import { RequestBag } from '@/utils/request_bag';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { Paging, type PageTicket } from '@/widget/paging';
 import { RefreshControl } from '@/widget/refresh_control';
 import type { DynaimcModel } from '../model/dynaimc_model';
+import { followThroughPicker, likeRequest, Unfollower } from './post_actions';
 
 /** The lists of posts, by the label their caller gives. */
 export type DynaimcListLabel = '全部' | '我的关注' | '搜索' | '用户';
@@ -37,8 +38,7 @@ export class DynaimcListController implements Lifecycle {
 
   private readonly _paging = new Paging();
   private readonly _requests = new RequestBag();
-  /** Authors whose unfollow is on its way; a second tap is not sent again. */
-  private readonly _unfollowing = new Set<number>();
+  private readonly _unfollower: Unfollower;
 
   /**
    * `userId` is the user whose posts a "用户" list shows (none for the other labels);
@@ -58,6 +58,7 @@ export class DynaimcListController implements Lifecycle {
       _applyPage: action,
       _failPage: action,
     });
+    this._unfollower = new Unfollower(app, this._requests);
   }
 
   get tag(): string {
@@ -101,24 +102,9 @@ export class DynaimcListController implements Lifecycle {
   momentsLike(index: number): void {
     const id = this.data[index]?.id;
     if (id === undefined) return;
-    this.app.feedback.showLoading();
-    this._requests.send(
-      this.app.http.get('moments/index/like/', { moment_id: String(id) }, 'String'),
-      () => {
-        this.app.feedback.dissMissDialog();
-        // The list may have reloaded meanwhile: the post is found again by its id.
-        this._replace(id, (post) => {
-          const liked = !post.is_like;
-          return post.copy({
-            is_like: liked,
-            like_amount: (post.like_amount ?? 0) + (liked ? 1 : -1),
-          });
-        });
-      },
-      (message) => {
-        this.app.feedback.dissMissDialog();
-        this.app.feedback.showToast(message);
-      },
+    // The list may have reloaded meanwhile: the post is found again by its id.
+    this._requests.sendUnderOverlay(this.app.feedback, likeRequest(this.app, id), () =>
+      this._replace(id, (post) => post.toggledLike()),
     );
   }
 
@@ -134,32 +120,12 @@ export class DynaimcListController implements Lifecycle {
 
   /** Follow opens the group picker (it follows by itself); unfollow goes at once. */
   async addAndRemoveGuanZhu(follow: boolean, userId: number): Promise<void> {
-    if (!follow) {
-      this.subscriptionUnSubscribe(userId);
-      return;
-    }
-    const result = await this.app.nav.dialog(
-      createElement(GuanZhuFZWidget, { followUserId: userId }),
-      { transition: 'fade' },
-    );
-    if (result === true) this.refreshData();
+    if (!follow) this.subscriptionUnSubscribe(userId);
+    else if (await followThroughPicker(this.app, userId)) this.refreshData();
   }
 
   subscriptionUnSubscribe(userId: number): void {
-    if (this._unfollowing.has(userId)) return;
-    this._unfollowing.add(userId);
-    this._requests.send(
-      this.app.http.get('moments/user/unsubscribe/', { user_id: String(userId) }, 'String'),
-      () => {
-        this._unfollowing.delete(userId);
-        this.app.feedback.showToast('取消关注成功');
-        this.refreshData();
-      },
-      (message) => {
-        this._unfollowing.delete(userId);
-        this.app.feedback.showToast(message);
-      },
-    );
+    this._unfollower.unfollow(userId, () => this.refreshData());
   }
 
   gotoDetail(index: number): void {
@@ -216,17 +182,12 @@ export class DynaimcListController implements Lifecycle {
   }
 
   private _delete(id: number): void {
-    this.app.feedback.showLoading();
-    this._requests.send(
+    this._requests.sendUnderOverlay(
+      this.app.feedback,
       this.app.http.get('user/moments/del/', { moment_id: String(id) }, 'String'),
       () => {
-        this.app.feedback.dissMissDialog();
         this.data = this.data.filter((post) => post.id !== id);
         this.app.feedback.showToast('删除成功');
-      },
-      (message) => {
-        this.app.feedback.dissMissDialog();
-        this.app.feedback.showToast(message);
       },
     );
   }

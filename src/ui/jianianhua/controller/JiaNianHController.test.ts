@@ -54,7 +54,7 @@ describe('JiaNianHController', () => {
   });
 
   it.each([
-    ['search', (c: JiaNianHController) => c.openSearch()],
+    ['search', (c: JiaNianHController) => c.openSearch(undefined)],
     ['ranking', (c: JiaNianHController) => c.openRank()],
     ['video publisher', (c: JiaNianHController) => c.openVideoPublisher()],
   ])('the %s opens framed and changes nothing when it closes', async (_, open) => {

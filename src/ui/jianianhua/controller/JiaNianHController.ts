@@ -5,6 +5,7 @@ import type { AppServices } from '@/core/services';
 import { AddDynaimcPage, AddVideoPage, DongTaiRankPage, DynaimcSearchPage } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { DynaimcListController } from './DynaimcListController';
+import { DynaimcSearchController } from './DynaimcSearchController';
 
 /** The post tabs, in order. */
 export const DYNAIMC_TABS = ['全部', '我的关注'] as const;
@@ -31,7 +32,16 @@ export class JiaNianHController {
     if (!this.opened[index]) this.opened[index] = true;
   }
 
-  openSearch(): void {
+  /**
+   * The search's texts belong to the hub (`hubRoute`), so they are still there when the search
+   * opens again; its result list belongs to the pop-up and starts unfiltered.
+   */
+  openSearch(hubRoute: number | undefined): void {
+    this.container.putIfAbsent(
+      DynaimcSearchController,
+      () => new DynaimcSearchController(this.container),
+      { owner: hubRoute },
+    );
     void BasePopWidget.push(createElement(DynaimcSearchPage), {}, this.app.nav);
   }
 

@@ -52,10 +52,19 @@ describe('DynaimcModel', () => {
     expect(m.is_like).toBe(false);
   });
 
-  it('a copy changes only what it is given', () => {
-    const m = DynaimcModel.fromJson(FULL);
-    const liked = m.copy({ is_like: false, like_amount: 3 });
+  it.each([
+    [
+      { is_like: false, like_amount: 0 },
+      { is_like: true, like_amount: 1 },
+    ],
+    [
+      { is_like: true, like_amount: 5 },
+      { is_like: false, like_amount: 4 },
+    ],
+  ])('a like turned over %o gives %o, as a new record', (from, to) => {
+    const m = DynaimcModel.fromJson({ ...FULL, ...from });
+    const liked = m.toggledLike();
     expect(liked).not.toBe(m);
-    expect(liked.toJson()).toEqual({ ...FULL, is_like: false, like_amount: 3 });
+    expect(liked.toJson()).toEqual({ ...FULL, ...to });
   });
 });

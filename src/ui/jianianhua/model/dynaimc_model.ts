@@ -36,13 +36,17 @@ export class DynaimcModel extends record({
     return m;
   }
 
-  /** A copy, so a changed post is a new object and its row redraws. */
-  copy(change: Partial<Pick<DynaimcModel, 'is_like' | 'like_amount'>>): DynaimcModel {
-    return Object.assign(DynaimcModel.fromJson(this.toJson()), change);
+  /** A copy with the like turned over, so the row and an open detail redraw. */
+  toggledLike(): DynaimcModel {
+    const liked = !this.is_like;
+    return Object.assign(DynaimcModel.fromJson(this.toJson()), {
+      is_like: liked,
+      like_amount: (this.like_amount ?? 0) + (liked ? 1 : -1),
+    });
   }
 
   get followed(): boolean {
-    return this.is_subscribed !== 0;
+    return (this.is_subscribed ?? 0) !== 0;
   }
 
   /** The media in order; none when the post holds no list. */

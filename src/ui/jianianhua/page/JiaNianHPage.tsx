@@ -10,7 +10,7 @@ import { KFontConstant } from '@/constant/font';
 import { container } from '@/core/container';
 import { defaultServices } from '@/core/default_services';
 import { initIonic } from '@/core/ionic';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { useIonEvent } from '@/core/useIonEvent';
 import { hideSystemBars } from '@/platform/system_ui';
 import { L } from '@/utils/screen_util';
@@ -61,14 +61,15 @@ export default observer(function JiaNianHPage() {
 });
 
 function TopBar({ c }: Props) {
+  const route = useRoute();
   return (
     <div className="jianianh-top" style={{ height: L(100), gap: L(30) }}>
       <button
         type="button"
         className="jianianh-top__search"
-        aria-label="搜索"
+        aria-label="动态搜索"
         style={{ width: L(100), height: L(100), padding: L(25) }}
-        onClick={() => c.openSearch()}
+        onClick={() => c.openSearch(route?.id)}
       >
         <img src={asset('images/sousuo.png')} alt="" />
       </button>
