@@ -3,7 +3,8 @@
 // `q` is the harness page's query, for the parameters a screen takes.
 import type { ReactNode } from 'react';
 import { nav } from '@/core/navigator';
-import { ResetPwdPage2 } from '@/ui/pages';
+import { DynaimcDetailPage2, ResetPwdPage2 } from '@/ui/pages';
+import { BasePopWidget } from '@/widget/BasePopWidget';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 
 export type OpenScreen = (q: URLSearchParams) => void;
@@ -22,4 +23,6 @@ export function hostOnPage(children: ReactNode): void {
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
+  DynaimcDetailPage2: (q) =>
+    void BasePopWidget.push(<DynaimcDetailPage2 postId={Number(q.get('id'))} />),
 };
