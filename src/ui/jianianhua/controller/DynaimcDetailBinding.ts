@@ -18,7 +18,7 @@ export class DynaimcDetailBinding {
   ) {
     this.postId = list.data[index]?.id;
     this._lastShown = list.data[index];
-    makeObservable<DynaimcDetailBinding, '_index'>(this, { _index: computed, post: computed });
+    makeObservable<DynaimcDetailBinding, '_index'>(this, { _index: computed });
   }
 
   private get _index(): number {
@@ -30,6 +30,7 @@ export class DynaimcDetailBinding {
     return this._index >= 0;
   }
 
+  /** Read while drawing, so the last state it gave is the one still on screen. */
   get post(): DynaimcModel | undefined {
     const held = this.list.data[this._index];
     if (held) this._lastShown = held;
