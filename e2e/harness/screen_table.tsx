@@ -7,6 +7,7 @@ import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
 import {
+  DynaimcDetailPage2,
   MusicPlayerPage,
   MyMoneyPage,
   MyOrderIndex,
@@ -133,4 +134,6 @@ export const SCREENS: Record<string, OpenScreen> = {
   SelectImagesWidget: () => hostOnPage(<PictureEditor />),
   MusicPlayerPage: () =>
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
+  DynaimcDetailPage2: (q) =>
+    void BasePopWidget.push(<DynaimcDetailPage2 postId={Number(q.get('id'))} />),
 };

@@ -29,6 +29,7 @@ import {
   competitionPlayerUser,
   competitionPlayerVideo,
 } from './competition';
+import { momentsRoutes } from './moments';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 import { amtAngle, amtAngleDetail, amtDiy, amtStar, amtStarDetail } from './amt';
@@ -89,4 +90,5 @@ export const routes: RouteModule[] = [
   hallMusic,
   newsNews,
   newsNewsDetail,
+  ...momentsRoutes,
 ];

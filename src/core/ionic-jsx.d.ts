@@ -1,9 +1,9 @@
-import type { HTMLAttributes, Ref } from 'react';
+import type { HTMLAttributes, Key, Ref } from 'react';
 import type { JSX as Ion } from '@ionic/core/components';
 
 // React 19 sets a custom element's properties from JSX; this types the Ionic tags we render.
 type IonElement<Props, El> = Partial<Props> &
-  Omit<HTMLAttributes<El>, keyof Props> & { ref?: Ref<El>; class?: string };
+  Omit<HTMLAttributes<El>, keyof Props> & { ref?: Ref<El>; class?: string; key?: Key };
 
 declare module 'react' {
   namespace JSX {

@@ -25,6 +25,9 @@ import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
 import { AmtDiyModel } from '@/ui/julebu/model/amt_diy_model';
 import { AmtStarDetailModel } from '@/ui/julebu/model/amt_star_detail_model';
 import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
+import { CommentModel } from '@/ui/jianianhua/model/comment_model';
+import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
+import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -91,10 +94,10 @@ const table = {
   TokenModel: keyed(TokenModel, 'token', str),
   ZuoYeInfoModel: single(placeholder),
   KaoShiModel: single(placeholder),
-  'List<DynaimcModel>': listOf(placeholder),
-  'List<DynaimcRankModel>': listOf(placeholder),
+  'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
+  'List<DynaimcRankModel>': listOf(DynaimcRankModel.fromJson),
   'List<HuoDongModel>': listOf(placeholder),
-  'List<CommentModel>': listOf(placeholder),
+  'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(placeholder),
   'List<VideoModel>': listOf(placeholder),
@@ -168,7 +171,7 @@ const table = {
   QuerySchoolDetailModel: single(placeholder),
   HuodongDetailModel: single(placeholder),
   'List<DynaimcMessageModel>': listOf(placeholder),
-  DynaimcModel: single(placeholder),
+  DynaimcModel: single(DynaimcModel.fromJson),
   'List<CertActivityModel>': listOf(placeholder),
   CertGraduateModel: single(placeholder),
   WxpayModel: single(WxpayModel.fromJson),

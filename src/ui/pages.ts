@@ -263,3 +263,33 @@ export const SeedbackRecordDetailPage = lazyPage<{ id: number }>(
   'SeedbackRecordDetailPage',
   () => import('./zhengwuzhongxin/page/SeedbackRecordDetailPage'),
 );
+
+// The community's sub-screens (the hub's chunk opens them).
+export const GuanZhuFZWidget = lazyPage<{ followUserId: number }>(
+  'GuanZhuFZWidget',
+  () => import('./jianianhua/page/GuanZhuFZWidget'),
+);
+export const DynaimcDetailPage = lazyPage<{ index: number; tag: string }>(
+  'DynaimcDetailPage',
+  () => import('./jianianhua/page/DynaimcDetailPage'),
+);
+export const DynaimcDetailPage2 = lazyPage<{ postId: number }>(
+  'DynaimcDetailPage2',
+  () => import('./jianianhua/page/DynaimcDetailPage2'),
+);
+export const DynaimcSearchPage = lazyPage(
+  'DynaimcSearchPage',
+  () => import('./jianianhua/page/DynaimcSearchPage'),
+);
+export const AddDynaimcPage = lazyPage(
+  'AddDynaimcPage',
+  () => import('./jianianhua/page/AddDynaimcPage'),
+);
+export const DongTaiRankPage = lazyPage(
+  'DongTaiRankPage',
+  () => import('./jianianhua/page/DongTaiRankPage'),
+);
+export const AddVideoPage = lazyPage(
+  'AddVideoPage',
+  () => import('./jianianhua/page/AddVideoPage'),
+);
