@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { minify } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,8 +26,30 @@ function sqlWasm(): Plugin {
   };
 }
 
+/**
+ * Route names need the build to keep function names, which would also keep every long internal
+ * name of React and MobX (a third more code for the first screen to parse). Their modules are
+ * shortened here, before bundling, as any build that keeps no names would shorten them.
+ */
+function shortenFirstScreenLibraries(): Plugin {
+  const libraries = /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/;
+  return {
+    name: 'shorten-first-screen-libraries',
+    apply: 'build',
+    async transform(code, id) {
+      if (!libraries.test(id) || !/\.[cm]?js$/.test(id)) return null;
+      const { code: short, map } = await minify(id, code, {
+        compress: false,
+        mangle: { toplevel: true },
+        sourcemap: true,
+      });
+      return { code: short, map };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), shortenFirstScreenLibraries()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -2,3 +2,6 @@
 export function asset(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\//, '');
 }
+
+/** The splash's start animation. */
+export const START_PICTURE = 'images/start.gif';

@@ -1,7 +1,9 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { Observable, Subject } from 'rxjs';
-import { Default, MyError } from './Default';
+import type { Default } from './Default';
 import type { ModelName, ModelOf } from './EntityFactory';
+import { configureHttp, httpHooks, type HttpHooks } from './http_hooks';
+import { MyError } from './MyError';
 import { MyIntercept } from './MyIntercept';
 import { NWApi } from './NWApi';
 import { isJsonMap, type JsonMap } from '@/model/json';
@@ -21,12 +23,7 @@ export type DataOf<K extends AnswerType> = K extends ModelName
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
-export interface HttpHooks {
-  /** Name of the route on top of the stack; requests are cancelled by it. */
-  currentRoute(): string;
-  /** Sends the user back to the sign-in screen with the expiry toast. */
-  onSessionEnd(): void;
-}
+export type { HttpHooks };
 
 const VERSION = '1.0.4';
 
@@ -65,11 +62,15 @@ function forLog(text: unknown): string {
 export class HttpManager {
   private static _httpManger: HttpManager | undefined;
   private static readonly _cancelTokens = new Map<string, AbortController>();
-  private static hooks: HttpHooks = { currentRoute: () => '/', onSessionEnd: () => {} };
+  private static get hooks(): HttpHooks {
+    return httpHooks;
+  }
 
   /** The HTTP client, loaded with the first request so the first screen does not carry it. */
   private _dio: Promise<AxiosInstance> | undefined;
   private axios: AxiosStatic | undefined;
+  /** The answer readers (the model registry), loaded with the client. */
+  private answers: typeof Default | undefined;
   private readonly intercept = new MyIntercept(VERSION);
   private _timeout = 10_000;
   /** The token whose expiry was last acted on; answers racing in with it end nothing more. */
@@ -85,7 +86,7 @@ export class HttpManager {
   }
 
   static configure(hooks: HttpHooks): void {
-    HttpManager.hooks = hooks;
+    configureHttp(hooks);
   }
 
   /** Cancels every pending request made while a route of this name was on top. */
@@ -129,8 +130,9 @@ export class HttpManager {
   }
 
   private initDio(): Promise<AxiosInstance> {
-    this._dio ??= import('axios').then(({ default: axios }) => {
+    this._dio ??= import('./http_client').then(({ axios, Default }) => {
       this.axios = axios;
+      this.answers = Default;
       return axios.create({
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         // Bodies are parsed here, so a body that is not JSON becomes an ordinary failure.
@@ -196,7 +198,8 @@ export class HttpManager {
     const body = decode(response.data);
     if (!isJsonMap(body)) throw new Error('answer is not a JSON object');
     if (body.code === 200) {
-      const answer = Default.fromJson<T>(body, type);
+      if (!this.answers) throw new Error('answer read before the client loaded');
+      const answer = this.answers.fromJson<T>(body, type);
       stream.next(answer);
       stream.complete();
       return;

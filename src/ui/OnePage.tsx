@@ -1,10 +1,11 @@
 import { useEffect, type KeyboardEvent } from 'react';
 import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
-import { defaultServices } from '@/core/default_services';
+import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
 import { exitApp } from '@/platform/back_button';
 import { hideSystemBars } from '@/platform/system_ui';
+import { lazyDialogs } from '@/utils/lazy_dialogs';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
 import { MButton } from '@/widget/MButton';
@@ -29,7 +30,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 export function OnePage() {
   const c = useController(
     OnePageController,
-    () => new OnePageController({ ...defaultServices(), prefs: new SpUtils(), exitApp }),
+    () => new OnePageController({ nav, feedback: lazyDialogs, prefs: new SpUtils(), exitApp }),
   );
   useScreenSetup();
   useEffect(() => hideSystemBars(), []);
@@ -87,7 +88,7 @@ export function OnePage() {
         </p>
         <div className="one-page__buttons" style={{ marginTop: L(50), gap: L(50) }}>
           {button('取消', ['#E3E3E3', '#B2B2B2'], '#FFEC5D5B', () => c.cancel())}
-          {button('同意', ['#EC5D5B', '#D44441'], '#FFFFFFFF', () => c.agree())}
+          {button('同意', ['#EC5D5B', '#D44441'], '#FFFFFFFF', () => void c.agree())}
         </div>
       </div>
     </div>

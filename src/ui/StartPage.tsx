@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { asset } from '@/constant/assets';
+import { asset, START_PICTURE } from '@/constant/assets';
+import { afterFirstPaint } from '@/core/first_paint';
 import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
 import { HttpManager } from '@/network/HttpManager';
@@ -27,6 +28,7 @@ export const StartPage = observer(function StartPage() {
         deviceId,
         isIOS: () => PlatformInfo.isIOS,
         timers: globalThis,
+        afterFirstPaint,
       }),
   );
   useScreenSetup();
@@ -38,7 +40,7 @@ export const StartPage = observer(function StartPage() {
   return (
     <div style={{ ...fill, background: '#D0D0D0' }}>
       {/* Cropped rather than stretched, so the animation keeps its shape on any screen. */}
-      <img src={asset('images/start.gif')} alt="" style={{ ...fill, objectFit: 'cover' }} />
+      <img src={asset(START_PICTURE)} alt="" style={{ ...fill, objectFit: 'cover' }} />
       {ad && (
         <img
           src={ad.ad_thumb}

@@ -49,6 +49,8 @@ export interface StartServices {
   deviceId: () => Promise<string>;
   isIOS: () => boolean;
   timers: Timers;
+  /** Runs `task` once the splash has been drawn (`afterFirstPaint`); tests run it at once. */
+  afterFirstPaint(task: () => void): void;
 }
 
 const FEATURE_SWITCHES = ['iosOnline', 'xmOnline', 'hwOnline'];
@@ -60,7 +62,8 @@ export function isSplashRoute(name: string): boolean {
 
 /**
  * The splash: registers with WeChat, sets the feature switches, fetches the advert and, after
- * 3.15 s, leaves for sign-in or the home (4 s later when an advert is shown).
+ * 3.15 s, leaves for sign-in or the home (4 s later when an advert is shown). All but the wait
+ * start once the splash has been drawn.
  */
 export class StartPageController implements Lifecycle {
   /**
@@ -71,6 +74,10 @@ export class StartPageController implements Lifecycle {
   /** Bumped to redraw the splash. */
   redraws = 0;
   private adRequest: Subscription | undefined;
+  private started = false;
+  private closed = false;
+  /** A device id asked for before the start-up work ran; it is stored right after. */
+  private deviceIdWanted = false;
 
   constructor(private readonly s: StartServices) {
     makeObservable<StartPageController, 'redraw'>(this, {
@@ -80,17 +87,28 @@ export class StartPageController implements Lifecycle {
   }
 
   onInit(): void {
-    this.s.wechat
-      .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
-      .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
     this.nextPage();
-    this.iosOnline();
-    this.checkAD();
+    // The SDK and the HTTP client load code of their own, which would hold up the first paint.
+    this.s.afterFirstPaint(() => this.startWork());
   }
 
   // The two waits are left to run: each finds out for itself whether the splash is still on top.
   onClose(): void {
+    this.closed = true;
     this.adRequest?.unsubscribe();
+  }
+
+  /** Runs once, after the first paint or at the latest when the first wait ends. */
+  private startWork(): void {
+    if (this.started) return;
+    this.started = true;
+    this.s.wechat
+      .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
+      .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
+    this.iosOnline();
+    if (!this.closed) this.checkAD();
+    // After the advert's request, which has always gone out without the id.
+    if (this.deviceIdWanted) void this.storeDeviceId();
   }
 
   /** Starts the wait that decides where to go. */
@@ -125,6 +143,10 @@ export class StartPageController implements Lifecycle {
 
   /** Runs on every build of the splash. */
   async storeDeviceId(): Promise<void> {
+    if (!this.started) {
+      this.deviceIdWanted = true;
+      return;
+    }
     const id = await this.s.deviceId();
     if (id !== '') await this.s.prefs.setString('device-id', id);
   }
@@ -140,6 +162,8 @@ export class StartPageController implements Lifecycle {
   }
 
   private afterFirstWait(): void {
+    // Where nothing was ever painted (a picture that failed), the switches and the SDK still count.
+    this.startWork();
     const nav = this.s.nav;
     if (!isSplashRoute(nav.currentRoute)) {
       // The user left through the advert, or the session ended: only a lost session matters now.
