@@ -3,6 +3,7 @@ import { minify } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -48,13 +49,39 @@ function shortenFirstScreenLibraries(): Plugin {
   };
 }
 
+/**
+ * Writes each chunk's modules next to the manifest (".vite/modules.json"), so the size check can
+ * tell which screens and libraries a first screen carries.
+ */
+function chunkModules(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk')
+          modules[chunk.fileName] = chunk.moduleIds.map((id) => relative(root, id));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/modules.json',
+        source: JSON.stringify(modules),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm(), shortenFirstScreenLibraries()],
+  plugins: [react(), sqlWasm(), shortenFirstScreenLibraries(), chunkModules()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
+    // Read by scripts/first-screen-size.mjs, which follows the entry's static imports.
+    manifest: true,
     rolldownOptions: {
       // Route names are "/" + the page's name, so names must survive minification.
       output: { keepNames: true },

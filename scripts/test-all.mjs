@@ -32,6 +32,7 @@ step('unit', 'npx', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 if (step('build', 'npx', ['vite', 'build'])) {
+  step('first-screen size', 'node', ['scripts/first-screen-size.mjs']);
   step('e2e', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
   });

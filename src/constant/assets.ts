@@ -2,6 +2,3 @@
 export function asset(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\//, '');
 }
-
-/** The splash's start animation. */
-export const START_PICTURE = 'images/start.gif';

@@ -3,7 +3,7 @@ import { nav } from '@/core/navigator';
 import { NavigatorView } from '@/core/NavigatorView';
 import { hideSystemBars, lockLandscape } from '@/platform/system_ui';
 import { OnePage } from '@/ui/OnePage';
-import { loadStartPage } from '@/ui/pages';
+import { StartPage } from '@/ui/StartPage';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import './app.css';
 
@@ -24,9 +24,6 @@ MyApp._isFirst = async function _isFirst(): Promise<boolean> {
   return sp.getBool('xieyiApp');
 };
 
-/** The consent screen is part of the entry; the splash loads first, off the consent's path. */
-MyApp.firstScreen = async function firstScreen(agreed: boolean): Promise<ReactElement> {
-  if (!agreed) return <OnePage />;
-  const StartPage = await loadStartPage();
-  return <StartPage />;
+MyApp.firstScreen = function firstScreen(agreed: boolean): ReactElement {
+  return agreed ? <StartPage /> : <OnePage />;
 };

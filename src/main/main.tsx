@@ -5,8 +5,8 @@ import { listenSystemBack } from '@/platform/back_button';
 import { LoginPage } from '@/ui/pages';
 import { MyApp } from './MyApp';
 
-// Only what the consent screen draws is loaded before the first paint: the HTTP client, the
-// dialogs, the splash and every other screen load when first used.
+// Only what the first screens draw is loaded before the first paint: the HTTP client, the dialogs
+// and every other screen load when first used.
 async function main(): Promise<void> {
   MyApp._init();
   configureHttp({
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   });
   listenSystemBack(() => nav.systemBack());
   // The first screen is chosen before the first render, so the first paint already shows it.
-  nav.setRoot(await MyApp.firstScreen(await MyApp._isFirst()));
+  nav.setRoot(MyApp.firstScreen(await MyApp._isFirst()));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -88,7 +88,7 @@ export function OnePage() {
         </p>
         <div className="one-page__buttons" style={{ marginTop: L(50), gap: L(50) }}>
           {button('取消', ['#E3E3E3', '#B2B2B2'], '#FFEC5D5B', () => c.cancel())}
-          {button('同意', ['#EC5D5B', '#D44441'], '#FFFFFFFF', () => void c.agree())}
+          {button('同意', ['#EC5D5B', '#D44441'], '#FFFFFFFF', () => c.agree())}
         </div>
       </div>
     </div>

@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { asset, START_PICTURE } from '@/constant/assets';
+import { asset } from '@/constant/assets';
 import { afterFirstPaint } from '@/core/first_paint';
 import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
-import { HttpManager } from '@/network/HttpManager';
 import { deviceId } from '@/platform/device';
 import { PlatformInfo } from '@/platform/platform';
 import { hideSystemBars } from '@/platform/system_ui';
-import { wechat } from '@/platform/wechat';
 import { SpUtils } from '@/utils/sputils/SpUtils';
-import { StartPageController } from './controller/StartPageController';
+import { StartPageController, type StartNetwork } from './controller/StartPageController';
 import { useScreenSetup } from './useScreenSetup';
+
+// A module of its own, loaded after the first paint.
+const network = (): Promise<StartNetwork> =>
+  import('./start_network').then(({ http, wechat }) => ({ http, wechat }));
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -21,10 +23,9 @@ export const StartPage = observer(function StartPage() {
     StartPageController,
     () =>
       new StartPageController({
-        http: HttpManager.instance,
+        network,
         nav,
         prefs: new SpUtils(),
-        wechat,
         deviceId,
         isIOS: () => PlatformInfo.isIOS,
         timers: globalThis,
@@ -40,7 +41,7 @@ export const StartPage = observer(function StartPage() {
   return (
     <div style={{ ...fill, background: '#D0D0D0' }}>
       {/* Cropped rather than stretched, so the animation keeps its shape on any screen. */}
-      <img src={asset(START_PICTURE)} alt="" style={{ ...fill, objectFit: 'cover' }} />
+      <img src={asset('images/start.gif')} alt="" style={{ ...fill, objectFit: 'cover' }} />
       {ad && (
         <img
           src={ad.ad_thumb}

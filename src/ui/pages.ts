@@ -1,4 +1,3 @@
-import { asset, START_PICTURE } from '@/constant/assets';
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
@@ -7,19 +6,6 @@ import type { ToupiaoModel } from './home/model/toupiao_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
-/**
- * The splash, the first screen itself once the agreement is stored. It is loaded whole before it
- * is shown, so its waits start as it appears, but never with the consent screen. Its picture is
- * fetched along with its code, so the first paint need not wait for it after.
- */
-export function loadStartPage() {
-  const picture = typeof Image === 'undefined' ? undefined : new Image();
-  if (picture) picture.src = asset(START_PICTURE);
-  return import('./StartPage').then((m) => {
-    void picture; // held until the splash asks for the same picture
-    return m.StartPage;
-  });
-}
 export const LoginPage = lazyPage('LoginPage', () => import('./login/LoginPage'));
 export const UserRegisterPage = lazyPage(
   'UserRegisterPage',

@@ -35,8 +35,8 @@ beforeEach(async () => {
 });
 
 describe('consent', () => {
-  it('"同意" stores the consent and puts the splash in place of the consent page', async () => {
-    await controller.agree();
+  it('"同意" stores the consent and puts the splash in place of the consent page', () => {
+    controller.agree();
     expect(backend.values.get('xieyiApp')).toBe('true');
     expect(nav.stack.map((r) => r.name)).toEqual(['/StartPage']);
   });

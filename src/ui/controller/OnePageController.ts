@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import type { Feedback } from '@/core/services';
-import { loadStartPage, PriacyAgreementPage, QuanXianPage, UserAgreementPage } from '@/ui/pages';
+import { PriacyAgreementPage, QuanXianPage, UserAgreementPage } from '@/ui/pages';
+import { StartPage } from '@/ui/StartPage';
 import type { SpUtils } from '@/utils/sputils/SpUtils';
 
 export const EXIT_MESSAGE = '您需要同意以上协议才能才能正常使用APP中的功能，或者您需要退出程序？';
@@ -19,10 +20,8 @@ export interface ConsentServices {
 export class OnePageController {
   constructor(private readonly s: ConsentServices) {}
 
-  /** Resolves once the splash is in place. */
-  async agree(): Promise<void> {
+  agree(): void {
     void this.s.prefs.setBool('xieyiApp', true);
-    const StartPage = await loadStartPage();
     void this.s.nav.off(createElement(StartPage));
   }
 

@@ -62,10 +62,9 @@ async function start({
     StartPageController,
     () =>
       new StartPageController({
-        http: http.http,
+        network: () => Promise.resolve({ http: http.http, wechat }),
         nav,
         prefs: new SpUtils(),
-        wechat,
         deviceId: () => Promise.resolve(deviceId),
         isIOS: () => ios,
         timers: { setTimeout: (run, ms) => setTimeout(run, ms) },
@@ -73,6 +72,12 @@ async function start({
       }),
     { owner: nav.top!.id },
   );
+  await settle();
+}
+
+/** Lets the start-up work, which waits for its network code, run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 const advert = (type: number | undefined, id = 5) =>
@@ -246,6 +251,7 @@ describe('start-up work', () => {
       'false',
     ]);
     paints.forEach((task) => task());
+    await settle();
     expect(http.paths()).toEqual([ONLINE, AD]);
     expect(wechat.calls).toHaveLength(1);
     await vi.waitFor(() => expect(stored('device-id')).toBe('"device-1"'));
@@ -255,6 +261,7 @@ describe('start-up work', () => {
   it('does that work at 3.15 s at the latest, when nothing was drawn', async () => {
     await start({ token: 't', paint: true, prefs: off });
     vi.advanceTimersByTime(3150);
+    await settle();
     expect(wechat.calls).toHaveLength(1);
     expect(stored('hwOnline')).toBe('true');
     expect(nav.currentRoute).toBe('/HomePage');

@@ -39,12 +39,18 @@ export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
 }
 
+/** The splash's HTTP client and SDK, which load after its first paint. */
+export interface StartNetwork {
+  http: Http;
+  wechat: Pick<WechatSdk, 'register'>;
+}
+
 /** What the splash talks to; unit tests pass fakes. */
 export interface StartServices {
-  http: Http;
+  /** Loads the HTTP client and the SDK. */
+  network(): Promise<StartNetwork>;
   nav: Navigator;
   prefs: Pick<SpUtils, 'getString' | 'setString' | 'setBool'>;
-  wechat: Pick<WechatSdk, 'register'>;
   /** The platform's device id ("" when it cannot tell). */
   deviceId: () => Promise<string>;
   isIOS: () => boolean;
@@ -74,6 +80,7 @@ export class StartPageController implements Lifecycle {
   /** Bumped to redraw the splash. */
   redraws = 0;
   private adRequest: Subscription | undefined;
+  private starting = false;
   private started = false;
   private closed = false;
   /** A device id asked for before the start-up work ran; it is stored right after. */
@@ -88,8 +95,8 @@ export class StartPageController implements Lifecycle {
 
   onInit(): void {
     this.nextPage();
-    // The SDK and the HTTP client load code of their own, which would hold up the first paint.
-    this.s.afterFirstPaint(() => this.startWork());
+    // The SDK and the HTTP client are code of their own, which would hold up the first paint.
+    this.s.afterFirstPaint(() => void this.startWork());
   }
 
   // The two waits are left to run: each finds out for itself whether the splash is still on top.
@@ -99,14 +106,16 @@ export class StartPageController implements Lifecycle {
   }
 
   /** Runs once, after the first paint or at the latest when the first wait ends. */
-  private startWork(): void {
-    if (this.started) return;
-    this.started = true;
-    this.s.wechat
+  private async startWork(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    const { http, wechat } = await this.s.network();
+    wechat
       .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
       .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
-    this.iosOnline();
-    if (!this.closed) this.checkAD();
+    this.iosOnline(http);
+    if (!this.closed) this.checkAD(http);
+    this.started = true;
     // After the advert's request, which has always gone out without the id.
     if (this.deviceIdWanted) void this.storeDeviceId();
   }
@@ -117,11 +126,11 @@ export class StartPageController implements Lifecycle {
   }
 
   /** Every start turns the three switches on; on iOS the backend may turn "iosOnline" off. */
-  iosOnline(): void {
+  private iosOnline(http: Http): void {
     for (const key of FEATURE_SWITCHES) void this.s.prefs.setBool(key, true);
     if (!this.s.isIOS()) return;
     // Not released with the splash: an answer that comes after it still sets the switch.
-    this.s.http.get('index/ios-online?version=2.1.1', undefined, 'OnlineModel').subscribe({
+    http.get('index/ios-online?version=2.1.1', undefined, 'OnlineModel').subscribe({
       next: (answer) => {
         const online = answer.data?.online;
         if (typeof online === 'boolean') void this.s.prefs.setBool('iosOnline', online);
@@ -131,8 +140,8 @@ export class StartPageController implements Lifecycle {
   }
 
   /** Asks for the splash advert; a failure or an empty answer means no advert. */
-  checkAD(): void {
-    this.adRequest = this.s.http.get('index/ad', undefined, 'AdModel').subscribe({
+  private checkAD(http: Http): void {
+    this.adRequest = http.get('index/ad', undefined, 'AdModel').subscribe({
       next: (answer) => {
         const ad = answer.data;
         this.adModel = ad?.ad_thumb ? ad : undefined;
@@ -163,7 +172,7 @@ export class StartPageController implements Lifecycle {
 
   private afterFirstWait(): void {
     // Where nothing was ever painted (a picture that failed), the switches and the SDK still count.
-    this.startWork();
+    void this.startWork();
     const nav = this.s.nav;
     if (!isSplashRoute(nav.currentRoute)) {
       // The user left through the advert, or the session ended: only a lost session matters now.
