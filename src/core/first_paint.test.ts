@@ -1,29 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from './first_paint';
 
 type Entry = { name: string };
 
-/** A browser whose paint reports `reports` says it has, and which calls observers on `paint`. */
-function browser({ reports = true, painted = [] as string[] } = {}) {
+/** Loads the module in a browser that reports paints or not, and lets a test paint. */
+async function browser({ reports = true } = {}) {
   const observers: ((entries: Entry[]) => void)[] = [];
-  const disconnected: number[] = [];
+  let disconnects = 0;
   class FakeObserver {
     static supportedEntryTypes = reports ? ['paint', 'navigation'] : ['navigation'];
     constructor(private readonly callback: (list: { getEntries(): Entry[] }) => void) {}
-    observe() {
+    observe(options: { type: string; buffered: boolean }) {
+      expect(options).toEqual({ type: 'paint', buffered: true });
       observers.push((entries) => this.callback({ getEntries: () => entries }));
     }
     disconnect() {
-      disconnected.push(observers.length);
+      disconnects++;
     }
   }
   vi.stubGlobal('PerformanceObserver', FakeObserver);
-  vi.stubGlobal('performance', {
-    getEntriesByType: () => painted.map((name) => ({ name })),
-  });
+  vi.resetModules();
+  const { afterFirstPaint } = await import('./first_paint');
   return {
+    afterFirstPaint,
     paint: (...names: string[]) => observers.forEach((o) => o(names.map((name) => ({ name })))),
-    disconnected,
+    disconnects: () => disconnects,
   };
 }
 
@@ -32,24 +32,25 @@ afterEach(() => {
 });
 
 describe('afterFirstPaint', () => {
-  it.each([
-    ['where paints are not reported', { reports: false }],
-    ['once content has been painted', { painted: ['first-paint', 'first-contentful-paint'] }],
-  ])('runs at once %s', (_, state) => {
-    browser(state);
+  it('runs at once where paints are not reported', async () => {
+    const page = await browser({ reports: false });
     const task = vi.fn();
-    afterFirstPaint(task);
+    page.afterFirstPaint(task);
     expect(task).toHaveBeenCalledOnce();
   });
 
-  it('waits for the first contentful paint, not a blank first paint, and runs once', () => {
-    const page = browser({ painted: ['first-paint'] });
-    const task = vi.fn();
-    afterFirstPaint(task);
+  it('waits for the first contentful paint, not a blank first paint, then runs each task once', async () => {
+    const page = await browser();
+    const [first, second, later] = [vi.fn(), vi.fn(), vi.fn()];
+    page.afterFirstPaint(first);
+    page.afterFirstPaint(second);
     page.paint('first-paint');
-    expect(task).not.toHaveBeenCalled();
-    page.paint('first-contentful-paint');
-    expect(task).toHaveBeenCalledOnce();
-    expect(page.disconnected).toHaveLength(1);
+    expect(first).not.toHaveBeenCalled();
+    page.paint('first-paint', 'first-contentful-paint');
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(page.disconnects()).toBe(1);
+    page.afterFirstPaint(later);
+    expect(later).toHaveBeenCalledOnce();
+    expect(first).toHaveBeenCalledOnce();
   });
 });

@@ -1,24 +1,33 @@
-/**
- * Runs `task` once the document has painted content (its first contentful paint), or at once
- * where it already has or where the browser does not report paints. Work the first screen does
- * not draw waits here, so its code and requests do not hold up that paint. A paint entry says
- * when the screen was really drawn; a timer would only guess.
- */
-export function afterFirstPaint(task: () => void): void {
+// Work the first screens do not draw waits for their first contentful paint, so its code and
+// requests do not hold that paint up. A paint entry says when the screen was really drawn; a timer
+// would only guess. One watch from the start, so later callers know at once that it has happened.
+let painted = false;
+const waiting: (() => void)[] = [];
+
+function watch(): void {
   const reported =
     typeof PerformanceObserver !== 'undefined' &&
     (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
-  if (!reported || painted(performance.getEntriesByType('paint'))) {
-    task();
+  if (!reported) {
+    painted = true;
     return;
   }
   const observer = new PerformanceObserver((list) => {
-    if (!painted(list.getEntries())) return;
+    if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
     observer.disconnect();
-    task();
+    painted = true;
+    for (const task of waiting.splice(0)) task();
   });
   observer.observe({ type: 'paint', buffered: true });
 }
 
-const painted = (entries: PerformanceEntryList) =>
-  entries.some((e) => e.name === 'first-contentful-paint');
+watch();
+
+/**
+ * Runs `task` once the document has painted content, at once when it already has or where the
+ * browser does not report paints.
+ */
+export function afterFirstPaint(task: () => void): void {
+  if (painted) task();
+  else waiting.push(task);
+}

@@ -1,4 +1,6 @@
-// The splash's HTTP client and SDK: the splash loads them once it has been drawn.
+// The splash's HTTP client and SDK, which it loads once it has been drawn; the client's readers
+// come along, as the splash's first request needs them straight after.
+import '@/network/http_client';
 import { HttpManager } from '@/network/HttpManager';
 
 export { wechat } from '@/platform/wechat';

@@ -114,7 +114,9 @@ export class StartPageController implements Lifecycle {
       .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
       .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
     this.iosOnline(http);
-    if (!this.closed) this.checkAD(http);
+    this.checkAD(http);
+    // Asked for all the same, as on every start; nobody is left to show it.
+    if (this.closed) this.adRequest?.unsubscribe();
     this.started = true;
     // After the advert's request, which has always gone out without the id.
     if (this.deviceIdWanted) void this.storeDeviceId();
