@@ -29,7 +29,7 @@ function sqlWasm(): Plugin {
 
 /**
  * Route names need the build to keep function names, which would also keep every long internal
- * name of React and MobX (a third more code for the first screen to parse). Their modules are
+ * name of React and MobX (a quarter more code for the first screen to parse). Their modules are
  * shortened here, before bundling, as any build that keeps no names would shorten them.
  */
 function shortenFirstScreenLibraries(): Plugin {

@@ -15,6 +15,18 @@ import { useScreenSetup } from './useScreenSetup';
 const network = (): Promise<StartNetwork> =>
   import('./start_network').then(({ http, wechat }) => ({ http, wechat }));
 
+/** The start animation, fetched by `preloadStartPicture` as soon as the splash is chosen. */
+const START_PICTURE = asset('images/start.gif');
+
+/** Starts fetching the start animation before the splash is built, so it paints the sooner. */
+export function preloadStartPicture(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = START_PICTURE;
+  document.head.append(link);
+}
+
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /** The splash: the start animation, then the advert when one is held. */
@@ -41,7 +53,7 @@ export const StartPage = observer(function StartPage() {
   return (
     <div style={{ ...fill, background: '#D0D0D0' }}>
       {/* Cropped rather than stretched, so the animation keeps its shape on any screen. */}
-      <img src={asset('images/start.gif')} alt="" style={{ ...fill, objectFit: 'cover' }} />
+      <img src={START_PICTURE} alt="" style={{ ...fill, objectFit: 'cover' }} />
       {ad && (
         <img
           src={ad.ad_thumb}
