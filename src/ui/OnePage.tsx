@@ -1,6 +1,7 @@
 import { useEffect, type KeyboardEvent } from 'react';
 import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
+import { afterFirstPaint } from '@/core/first_paint';
 import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
 import { exitApp } from '@/platform/back_button';
@@ -10,6 +11,7 @@ import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
 import { MButton } from '@/widget/MButton';
 import { OnePageController } from './controller/OnePageController';
+import { loadStartNetwork } from './StartPage';
 import { useScreenSetup } from './useScreenSetup';
 import './OnePage.css';
 
@@ -34,6 +36,8 @@ export function OnePage() {
   );
   useScreenSetup();
   useEffect(() => hideSystemBars(), []);
+  // Once drawn, the splash's network code loads meanwhile, so after "同意" it asks at once.
+  useEffect(() => afterFirstPaint(() => void loadStartNetwork()), []);
   const text = (color: string, bold = false) => ({
     ...KFontConstant.myTextStyle({ size: 32, color, bold, height: 1.5 }),
     lineHeight: 'inherit',

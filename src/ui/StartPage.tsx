@@ -11,8 +11,8 @@ import { SpUtils } from '@/utils/sputils/SpUtils';
 import { StartPageController, type StartNetwork } from './controller/StartPageController';
 import { useScreenSetup } from './useScreenSetup';
 
-// A module of its own, loaded after the first paint.
-const network = (): Promise<StartNetwork> =>
+/** The splash's HTTP client and SDK: a module of its own, loaded after the first paint. */
+export const loadStartNetwork = (): Promise<StartNetwork> =>
   import('./start_network').then(({ http, wechat }) => ({ http, wechat }));
 
 /** The start animation, fetched by `preloadStartPicture` as soon as the splash is chosen. */
@@ -35,7 +35,7 @@ export const StartPage = observer(function StartPage() {
     StartPageController,
     () =>
       new StartPageController({
-        network,
+        network: loadStartNetwork,
         nav,
         prefs: new SpUtils(),
         deviceId,
