@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { minify } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -25,13 +27,61 @@ function sqlWasm(): Plugin {
   };
 }
 
+/**
+ * Route names need the build to keep function names, which would also keep every long internal
+ * name of React and MobX (a quarter more code for the first screen to parse). Their modules are
+ * shortened here, before bundling, as any build that keeps no names would shorten them.
+ */
+function shortenFirstScreenLibraries(): Plugin {
+  const libraries = /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/;
+  return {
+    name: 'shorten-first-screen-libraries',
+    apply: 'build',
+    async transform(code, id) {
+      if (!libraries.test(id) || !/\.[cm]?js$/.test(id)) return null;
+      const { code: short, map } = await minify(id, code, {
+        compress: false,
+        mangle: { toplevel: true },
+        sourcemap: true,
+      });
+      return { code: short, map };
+    },
+  };
+}
+
+/**
+ * Writes each chunk's modules next to the manifest (".vite/modules.json"), so the size check can
+ * tell which screens and libraries a first screen carries.
+ */
+function chunkModules(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk')
+          modules[chunk.fileName] = chunk.moduleIds.map((id) => relative(root, id));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/modules.json',
+        source: JSON.stringify(modules),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sqlWasm()],
+  plugins: [react(), sqlWasm(), shortenFirstScreenLibraries(), chunkModules()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
+    // Read by scripts/first-screen-size.mjs, which follows the entry's static imports.
+    manifest: true,
     rolldownOptions: {
       // Route names are "/" + the page's name, so names must survive minification.
       output: { keepNames: true },

@@ -44,6 +44,7 @@ if (built) {
   if (step('native sync', 'node', ['scripts/native-sync.mjs', '--no-build'])) {
     step('native check', 'node', ['scripts/native-check.mjs']);
   }
+  step('first-screen size', 'node', ['scripts/first-screen-size.mjs']);
   step('e2e', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
   });

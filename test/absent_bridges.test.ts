@@ -86,13 +86,16 @@ describe('a device without a bridge', () => {
       }),
     );
     const c = new StartPageController({
-      http: http.http,
+      network: async () => ({
+        http: http.http,
+        wechat: nativeWechat(absentPlugin<WechatPlugin>('Wechat')),
+      }),
       nav: splash,
       prefs: new SpUtils(),
-      wechat: nativeWechat(absentPlugin<WechatPlugin>('Wechat')),
       deviceId: async () => 'device-1',
       isIOS: () => false,
       timers: { setTimeout: (run, ms) => setTimeout(run, ms) },
+      afterFirstPaint: (task) => task(),
     });
     c.onInit();
     await vi.advanceTimersByTimeAsync(3150);

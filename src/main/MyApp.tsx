@@ -3,7 +3,7 @@ import { nav } from '@/core/navigator';
 import { NavigatorView } from '@/core/NavigatorView';
 import { hideSystemBars, lockLandscape } from '@/platform/system_ui';
 import { OnePage } from '@/ui/OnePage';
-import { StartPage } from '@/ui/StartPage';
+import { preloadStartPicture, StartPage } from '@/ui/StartPage';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import './app.css';
 
@@ -25,5 +25,7 @@ MyApp._isFirst = async function _isFirst(): Promise<boolean> {
 };
 
 MyApp.firstScreen = function firstScreen(agreed: boolean): ReactElement {
-  return agreed ? <StartPage /> : <OnePage />;
+  if (!agreed) return <OnePage />;
+  preloadStartPicture();
+  return <StartPage />;
 };

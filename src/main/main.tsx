@@ -1,18 +1,21 @@
 import { createRoot } from 'react-dom/client';
 import { nav } from '@/core/navigator';
-import { HttpManager } from '@/network/HttpManager';
+import { configureHttp } from '@/network/http_hooks';
 import { listenSystemBack } from '@/platform/back_button';
 import { LoginPage } from '@/ui/pages';
-import { DialogUtls } from '@/utils/DialogUtils';
 import { MyApp } from './MyApp';
 
+// Only what the first screens draw is loaded before the first paint: the HTTP client, the dialogs
+// and every other screen load when first used.
 async function main(): Promise<void> {
   MyApp._init();
-  HttpManager.configure({
+  configureHttp({
     currentRoute: () => nav.currentRoute,
     onSessionEnd: () => {
       nav.offAll(<LoginPage />);
-      DialogUtls.showToast('登录失效，请重新登录');
+      void import('@/utils/DialogUtils').then(({ DialogUtls }) =>
+        DialogUtls.showToast('登录失效，请重新登录'),
+      );
     },
   });
   listenSystemBack(() => nav.systemBack());

@@ -1,6 +1,8 @@
 import { EntityFactory } from './EntityFactory';
 import { int, isJsonMap, str, type JsonMap } from '@/model/json';
 
+export { MyError } from './MyError';
+
 /** The response envelope of every answer. */
 export class Default<T> {
   code?: number;
@@ -42,9 +44,4 @@ function isPageObject(data: unknown): data is JsonMap {
     data.total !== undefined &&
     data.total !== null
   );
-}
-
-/** A failed call as the screen sees it. */
-export class MyError {
-  constructor(readonly message?: string) {}
 }

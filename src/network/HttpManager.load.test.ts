@@ -23,9 +23,9 @@ function outcome(path: string): Promise<Default<unknown> | unknown> {
 
 describe('loading the HTTP library', () => {
   it('fails only the request whose load failed and loads again for the next one', async () => {
-    const load = HttpManager.loadAxios;
+    const load = HttpManager.loadClient;
     let attempts = 0;
-    HttpManager.loadAxios = () =>
+    HttpManager.loadClient = () =>
       ++attempts === 1 ? Promise.reject(new Error('chunk failed to load')) : load();
     try {
       expect(await outcome('index/ad')).toStrictEqual(new MyError(''));
@@ -33,7 +33,7 @@ describe('loading the HTTP library', () => {
       expect(await outcome('index/ad')).toMatchObject({ code: 200 });
       expect(attempts).toBe(2);
     } finally {
-      HttpManager.loadAxios = load;
+      HttpManager.loadClient = load;
     }
   });
 });

@@ -1,10 +1,11 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { Observable, Subject } from 'rxjs';
-import { Default, MyError } from './Default';
+import type { Default } from './Default';
 import type { ModelName, ModelOf } from './EntityFactory';
+import { configureHttp, httpHooks, type HttpHooks } from './http_hooks';
+import { MyError } from './MyError';
 import { MyIntercept } from './MyIntercept';
 import { NWApi } from './NWApi';
-import { transport } from './transport';
 import { isJsonMap, type JsonMap } from '@/model/json';
 import { LogUtil, redact } from '@/utils/log_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
@@ -22,12 +23,7 @@ export type DataOf<K extends AnswerType> = K extends ModelName
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
-export interface HttpHooks {
-  /** Name of the route on top of the stack; requests are cancelled by it. */
-  currentRoute(): string;
-  /** Sends the user back to the sign-in screen with the expiry toast. */
-  onSessionEnd(): void;
-}
+export type { HttpHooks };
 
 const VERSION = '1.0.4';
 
@@ -66,11 +62,15 @@ function forLog(text: unknown): string {
 export class HttpManager {
   private static _httpManger: HttpManager | undefined;
   private static readonly _cancelTokens = new Map<string, AbortController>();
-  private static hooks: HttpHooks = { currentRoute: () => '/', onSessionEnd: () => {} };
+  private static get hooks(): HttpHooks {
+    return httpHooks;
+  }
 
   /** The HTTP client, loaded with the first request so the first screen does not carry it. */
   private _dio: Promise<AxiosInstance> | undefined;
   private axios: AxiosStatic | undefined;
+  /** The answer readers (the model registry), loaded with the client. */
+  private answers: typeof Default | undefined;
   private readonly intercept = new MyIntercept(VERSION);
   private _timeout = 10_000;
   /**
@@ -90,7 +90,7 @@ export class HttpManager {
   }
 
   static configure(hooks: HttpHooks): void {
-    HttpManager.hooks = hooks;
+    configureHttp(hooks);
   }
 
   /** Cancels every pending request made while a route of this name was on top. */
@@ -127,9 +127,8 @@ export class HttpManager {
     this._timeout = ms;
   }
 
-  /** Loads the HTTP library; tests replace it to make the load fail. */
-  static loadAxios: () => Promise<AxiosStatic> = () =>
-    import('axios').then((module) => module.default);
+  /** Loads the HTTP library and the answer readers; tests replace it to make the load fail. */
+  static loadClient: () => Promise<typeof import('./http_client')> = () => import('./http_client');
 
   callError<T>(stream: Subject<Default<T>>, error: MyError): void {
     // A Subject would hand a past error to later listeners; unheard, it is lost like any event.
@@ -138,9 +137,10 @@ export class HttpManager {
   }
 
   private initDio(): Promise<AxiosInstance> {
-    this._dio ??= HttpManager.loadAxios().then(
-      (axios) => {
+    this._dio ??= HttpManager.loadClient().then(
+      ({ axios, Default, transport }) => {
         this.axios = axios;
+        this.answers = Default;
         return axios.create({
           adapter: transport(axios),
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -214,7 +214,8 @@ export class HttpManager {
     const body = decode(response.data);
     if (!isJsonMap(body)) throw new Error('answer is not a JSON object');
     if (body.code === 200) {
-      const answer = Default.fromJson<T>(body, type);
+      if (!this.answers) throw new Error('answer read before the client loaded');
+      const answer = this.answers.fromJson<T>(body, type);
       stream.next(answer);
       stream.complete();
       return;

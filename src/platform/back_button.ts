@@ -1,5 +1,8 @@
-import { App } from '@capacitor/app';
 import { PlatformInfo } from './platform';
+
+// The app plugin loads on devices only, so the browser's first screen goes without it. The promise
+// yields the module: a plugin answers "then" too, and would be taken for a promise.
+const appPlugin = () => import('@capacitor/app');
 
 /**
  * Routes the system back (Android's button, the browser's back) to `onBack`, which returns
@@ -7,9 +10,11 @@ import { PlatformInfo } from './platform';
  */
 export function listenSystemBack(onBack: () => boolean): () => void {
   if (PlatformInfo.isNative) {
-    const handle = App.addListener('backButton', () => {
-      if (!onBack() && PlatformInfo.native === 'android') App.exitApp().catch(() => {});
-    });
+    const handle = appPlugin().then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!onBack() && PlatformInfo.native === 'android') App.exitApp().catch(() => {});
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   }
   // One sentinel history entry stands for "inside the app"; each browser back consumes it and
@@ -27,6 +32,6 @@ export function listenSystemBack(onBack: () => boolean): () => void {
 /** Leaves the app where the platform allows it (Android); false elsewhere. */
 export async function exitApp(): Promise<boolean> {
   if (PlatformInfo.native !== 'android') return false;
-  await App.exitApp();
+  await (await appPlugin()).App.exitApp();
   return true;
 }

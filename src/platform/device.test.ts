@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNativeBridge } from '../../test/fakes/native_bridge';
 
 const native = vi.hoisted(() => ({
   platform: 'android',
@@ -21,6 +22,8 @@ vi.mock('@capacitor/core', async (original) => ({
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ model: 'M2007J3SC' }) },
 }));
+
+fakeNativeBridge(() => native.platform as 'android' | 'ios');
 
 const { androidProduct } = await import('./device');
 

@@ -1,18 +1,26 @@
-import { registerPlugin } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { PlatformInfo } from './platform';
+
+// Loaded on first use, which is after the first screen has painted. The module, not the plugin,
+// is what the promise yields: a plugin answers every property, "then" included, and a promise
+// would take it for a promise of its own.
+const devicePlugin = () => import('@capacitor/device');
 
 /** What the Device plugin does not tell: Android's Build.PRODUCT, from the Android project's own plugin. */
 interface AppDevicePlugin {
   getProduct(): Promise<{ product: string }>;
 }
 
-const AppDevice = registerPlugin<AppDevicePlugin>('AppDevice');
+let appDevice: Promise<{ plugin: AppDevicePlugin }> | undefined;
+// Registered once (Capacitor refuses a second registration), wrapped for the reason above.
+const appDevicePlugin = () =>
+  (appDevice ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    plugin: registerPlugin<AppDevicePlugin>('AppDevice'),
+  })));
 
 /** The platform's device id ("" when it cannot tell). */
 export async function deviceId(): Promise<string> {
   try {
-    return (await Device.getId()).identifier ?? '';
+    return (await (await devicePlugin()).Device.getId()).identifier ?? '';
   } catch {
     return '';
   }
@@ -25,13 +33,13 @@ export async function deviceId(): Promise<string> {
 export async function androidProduct(): Promise<string> {
   if (PlatformInfo.native !== 'android') return '';
   try {
-    const { product } = await AppDevice.getProduct();
+    const { product } = await (await appDevicePlugin()).plugin.getProduct();
     if (product) return product;
   } catch {
     // Not bridged in this build.
   }
   try {
-    const info = await Device.getInfo();
+    const info = await (await devicePlugin()).Device.getInfo();
     return info.model ?? '';
   } catch {
     return '';

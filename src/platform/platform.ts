@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'android' | 'ios' | 'web';
 
 declare global {
@@ -7,6 +5,18 @@ declare global {
     /** End-to-end tests set this before the app starts to run the iOS branches in the browser. */
     __platformOverride?: 'android' | 'ios';
   }
+}
+
+/** What the native runtime puts on the window before any of the app's code runs. */
+interface NativeBridge {
+  getPlatform?(): string;
+  isNativePlatform?(): boolean;
+}
+
+// Read from the bridge itself rather than through @capacitor/core, which the first screen would
+// otherwise have to load and set up before it could paint; in the browser there is no bridge.
+function bridge(): NativeBridge | undefined {
+  return (globalThis as { Capacitor?: NativeBridge }).Capacitor;
 }
 
 /**
@@ -18,11 +28,12 @@ export class PlatformInfo {
   private static nativeOverride: boolean | undefined;
 
   static get native(): PlatformName {
-    return Capacitor.getPlatform() as PlatformName;
+    const name = bridge()?.getPlatform?.();
+    return name === 'android' || name === 'ios' ? name : 'web';
   }
 
   static get isNative(): boolean {
-    return PlatformInfo.nativeOverride ?? Capacitor.isNativePlatform();
+    return PlatformInfo.nativeOverride ?? bridge()?.isNativePlatform?.() === true;
   }
 
   static get os(): 'android' | 'ios' {

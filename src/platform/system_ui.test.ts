@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNativeBridge } from '../../test/fakes/native_bridge';
 
 const calls: string[] = [];
 const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web' }));
@@ -27,6 +28,8 @@ vi.mock('@capacitor/screen-orientation', () => ({
   },
 }));
 
+fakeNativeBridge(() => platform.name);
+
 const { hideSystemBars, lockLandscape, lockOrientation, orientationOf } =
   await import('./system_ui');
 
@@ -47,17 +50,24 @@ describe('orientation', () => {
     expect(orientationOf(pose)).toBe(value);
   });
 
-  it.each(['android', 'ios'] as const)('starts in the right-hand pose on %s', (name) => {
+  it.each(['android', 'ios'] as const)('starts in the right-hand pose on %s', async (name) => {
     platform.name = name;
     lockLandscape();
+    // One at a time: two first loads of one mocked module at once can reach the real module.
+    await new Promise((d) => setTimeout(d, 50));
     lockOrientation('left');
-    expect(calls).toEqual(['lock landscape-primary', 'lock landscape-primary']);
+    // The plugins load on first use, so the calls land a moment later.
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['lock landscape-primary', 'lock landscape-primary']),
+    );
   });
 
-  it('asks nothing of the browser', () => {
+  it('asks nothing of the browser', async () => {
     platform.name = 'web';
     lockLandscape();
     hideSystemBars();
+    await import('@capacitor/status-bar');
+    await new Promise((done) => setTimeout(done, 10));
     expect(calls).toEqual([]);
   });
 });
@@ -66,9 +76,9 @@ describe('hideSystemBars', () => {
   it.each([
     ['android', ['status style LIGHT', 'status hide', 'navigation hide']],
     ['ios', ['status style LIGHT', 'status hide']],
-  ] as const)('hides every bar %s has', (name, expected) => {
+  ] as const)('hides every bar %s has', async (name, expected) => {
     platform.name = name;
     hideSystemBars();
-    expect(calls).toEqual(expected);
+    await vi.waitFor(() => expect([...calls].sort()).toEqual([...expected].sort()));
   });
 });

@@ -1,10 +1,8 @@
-import { NavigationBar } from '@capgo/capacitor-navigation-bar';
-import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { PlatformInfo } from './platform';
 
 // The status-bar, navigation-bar and orientation plugins throw on the web, so each call is made
-// on devices only.
+// on devices only, and their modules load there only, after the first screen has started.
 
 /**
  * The two landscape poses the screens ask for. "right-hand" is the start-up pose (the bottom of
@@ -30,7 +28,9 @@ export function orientationOf(pose: LandscapePose): OrientationLockType {
 /** Locks the screen in one landscape pose; nobody waits for the platform's reply. */
 export function lockOrientation(pose: LandscapePose): void {
   if (!PlatformInfo.isNative) return;
-  ScreenOrientation.lock({ orientation: orientationOf(pose) }).catch(() => {});
+  void import('@capacitor/screen-orientation')
+    .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: orientationOf(pose) }))
+    .catch(() => {});
 }
 
 /** Forces the start-up (right-hand) landscape orientation. */
@@ -44,7 +44,14 @@ export function lockLandscape(): void {
  */
 export function hideSystemBars(): void {
   if (!PlatformInfo.isNative) return;
-  StatusBar.setStyle({ style: Style.Light }).catch(() => {});
-  StatusBar.hide().catch(() => {});
-  if (PlatformInfo.native === 'android') NavigationBar.hide().catch(() => {});
+  import('@capacitor/status-bar')
+    .then(({ StatusBar, Style }) =>
+      Promise.all([StatusBar.setStyle({ style: Style.Light }), StatusBar.hide()]),
+    )
+    .catch(() => {});
+  if (PlatformInfo.native === 'android') {
+    import('@capgo/capacitor-navigation-bar')
+      .then(({ NavigationBar }) => NavigationBar.hide())
+      .catch(() => {});
+  }
 }

@@ -1,14 +1,17 @@
 import { useEffect, type KeyboardEvent } from 'react';
 import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
-import { defaultServices } from '@/core/default_services';
+import { afterFirstPaint } from '@/core/first_paint';
+import { nav } from '@/core/navigator';
 import { useController } from '@/core/RouteContext';
 import { exitApp } from '@/platform/back_button';
 import { hideSystemBars } from '@/platform/system_ui';
+import { lazyDialogs } from '@/utils/lazy_dialogs';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { L } from '@/utils/screen_util';
 import { MButton } from '@/widget/MButton';
 import { OnePageController } from './controller/OnePageController';
+import { loadStartNetwork } from './StartPage';
 import { useScreenSetup } from './useScreenSetup';
 import './OnePage.css';
 
@@ -29,10 +32,12 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 export function OnePage() {
   const c = useController(
     OnePageController,
-    () => new OnePageController({ ...defaultServices(), prefs: new SpUtils(), exitApp }),
+    () => new OnePageController({ nav, feedback: lazyDialogs, prefs: new SpUtils(), exitApp }),
   );
   useScreenSetup();
   useEffect(() => hideSystemBars(), []);
+  // Once drawn, the splash's network code loads meanwhile, so after "同意" it asks at once.
+  useEffect(() => afterFirstPaint(() => void loadStartNetwork()), []);
   const text = (color: string, bold = false) => ({
     ...KFontConstant.myTextStyle({ size: 32, color, bold, height: 1.5 }),
     lineHeight: 'inherit',

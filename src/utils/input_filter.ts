@@ -11,13 +11,16 @@ export interface InputFilter {
   format(oldValue: TextValue, newValue: TextValue): TextValue;
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: building a segmenter loads the locale's break rules, which took a good tenth
+// of a second of a slow phone's start when this ran at load time.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** User-perceived characters, so an emoji or a combined letter counts once against a limit. */
 function characters(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+      : null;
   if (!segmenter) return Array.from(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeNativeBridge } from '../../../test/fakes/native_bridge';
 
 const plugin = vi.hoisted(() => ({ added: 0, removed: 0, calls: [] as string[] }));
 
@@ -13,6 +14,8 @@ vi.mock('@capacitor/core', async (original) => ({
     stopLocation: async () => void plugin.calls.push('stopLocation'),
   }),
 }));
+
+fakeNativeBridge(() => 'android');
 
 const { amapLocation } = await import('./index');
 

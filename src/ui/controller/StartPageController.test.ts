@@ -26,6 +26,8 @@ let nav: Navigator;
 let wechat: WebWechat;
 let backend: Awaited<ReturnType<typeof usePrefs>>;
 let controller: StartPageController;
+/** Work waiting for the first paint, when a test holds it. */
+let paints: (() => void)[];
 
 async function start({
   token = '',
@@ -33,13 +35,17 @@ async function start({
   deviceId = 'device-1',
   afterConsent = false,
   prefs = {},
+  paint = false,
 }: {
   token?: string;
   ios?: boolean;
   deviceId?: string;
   afterConsent?: boolean;
   prefs?: Record<string, boolean>;
+  /** Holds the work meant for after the first paint in `paints`. */
+  paint?: boolean;
 } = {}) {
+  paints = [];
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a test fake, not a React hook
   backend = await usePrefs(token ? { userToken: token, ...prefs } : prefs);
   http = new FakeHttp();
@@ -56,16 +62,22 @@ async function start({
     StartPageController,
     () =>
       new StartPageController({
-        http: http.http,
+        network: () => Promise.resolve({ http: http.http, wechat }),
         nav,
         prefs: new SpUtils(),
-        wechat,
         deviceId: () => Promise.resolve(deviceId),
         isIOS: () => ios,
         timers: { setTimeout: (run, ms) => setTimeout(run, ms) },
+        afterFirstPaint: (task) => (paint ? paints.push(task) : task()),
       }),
     { owner: nav.top!.id },
   );
+  await settle();
+}
+
+/** Lets the start-up work, which waits for its network code, run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 const advert = (type: number | undefined, id = 5) =>
@@ -227,6 +239,32 @@ describe('start-up work', () => {
     expect(wechat.calls).toEqual([
       { method: 'register', args: [AppConfig.wechatAppId, AppConfig.wechatUniversalLink] },
     ]);
+  });
+
+  it('starts the SDK, the requests and the device id only once the splash is drawn', async () => {
+    await start({ ios: true, paint: true, prefs: off });
+    await controller.storeDeviceId();
+    expect([http.paths(), wechat.calls, stored('device-id'), stored('hwOnline')]).toEqual([
+      [],
+      [],
+      undefined,
+      'false',
+    ]);
+    paints.forEach((task) => task());
+    await settle();
+    expect(http.paths()).toEqual([ONLINE, AD]);
+    expect(wechat.calls).toHaveLength(1);
+    await vi.waitFor(() => expect(stored('device-id')).toBe('"device-1"'));
+    expect(stored('hwOnline')).toBe('true');
+  });
+
+  it('does that work at 3.15 s at the latest, when nothing was drawn', async () => {
+    await start({ token: 't', paint: true, prefs: off });
+    vi.advanceTimersByTime(3150);
+    await settle();
+    expect(wechat.calls).toHaveLength(1);
+    expect(stored('hwOnline')).toBe('true');
+    expect(nav.currentRoute).toBe('/HomePage');
   });
 
   it.each([

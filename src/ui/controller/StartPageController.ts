@@ -39,16 +39,24 @@ export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
 }
 
+/** The splash's HTTP client and SDK, which load after its first paint. */
+export interface StartNetwork {
+  http: Http;
+  wechat: Pick<WechatSdk, 'register'>;
+}
+
 /** What the splash talks to; unit tests pass fakes. */
 export interface StartServices {
-  http: Http;
+  /** Loads the HTTP client and the SDK. */
+  network(): Promise<StartNetwork>;
   nav: Navigator;
   prefs: Pick<SpUtils, 'getString' | 'setString' | 'setBool'>;
-  wechat: Pick<WechatSdk, 'register'>;
   /** The platform's device id ("" when it cannot tell). */
   deviceId: () => Promise<string>;
   isIOS: () => boolean;
   timers: Timers;
+  /** Runs `task` once the splash has been drawn (`afterFirstPaint`); tests run it at once. */
+  afterFirstPaint(task: () => void): void;
 }
 
 const FEATURE_SWITCHES = ['iosOnline', 'xmOnline', 'hwOnline'];
@@ -60,7 +68,8 @@ export function isSplashRoute(name: string): boolean {
 
 /**
  * The splash: registers with WeChat, sets the feature switches, fetches the advert and, after
- * 3.15 s, leaves for sign-in or the home (4 s later when an advert is shown).
+ * 3.15 s, leaves for sign-in or the home (4 s later when an advert is shown). All but the wait
+ * start once the splash has been drawn.
  */
 export class StartPageController implements Lifecycle {
   /**
@@ -71,6 +80,11 @@ export class StartPageController implements Lifecycle {
   /** Bumped to redraw the splash. */
   redraws = 0;
   private adRequest: Subscription | undefined;
+  private starting = false;
+  private started = false;
+  private closed = false;
+  /** A device id asked for before the start-up work ran; it is stored right after. */
+  private deviceIdWanted = false;
 
   constructor(private readonly s: StartServices) {
     makeObservable<StartPageController, 'redraw'>(this, {
@@ -80,17 +94,32 @@ export class StartPageController implements Lifecycle {
   }
 
   onInit(): void {
-    this.s.wechat
-      .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
-      .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
     this.nextPage();
-    this.iosOnline();
-    this.checkAD();
+    // The SDK and the HTTP client are code of their own, which would hold up the first paint.
+    this.s.afterFirstPaint(() => void this.startWork());
   }
 
   // The two waits are left to run: each finds out for itself whether the splash is still on top.
   onClose(): void {
+    this.closed = true;
     this.adRequest?.unsubscribe();
+  }
+
+  /** Runs once, after the first paint or at the latest when the first wait ends. */
+  private async startWork(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    const { http, wechat } = await this.s.network();
+    wechat
+      .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
+      .catch((e: unknown) => LogUtil.d('微信注册失败：' + String(e)));
+    this.iosOnline(http);
+    this.checkAD(http);
+    // Asked for all the same, as on every start; nobody is left to show it.
+    if (this.closed) this.adRequest?.unsubscribe();
+    this.started = true;
+    // After the advert's request, which has always gone out without the id.
+    if (this.deviceIdWanted) void this.storeDeviceId();
   }
 
   /** Starts the wait that decides where to go. */
@@ -99,11 +128,11 @@ export class StartPageController implements Lifecycle {
   }
 
   /** Every start turns the three switches on; on iOS the backend may turn "iosOnline" off. */
-  iosOnline(): void {
+  private iosOnline(http: Http): void {
     for (const key of FEATURE_SWITCHES) void this.s.prefs.setBool(key, true);
     if (!this.s.isIOS()) return;
     // Not released with the splash: an answer that comes after it still sets the switch.
-    this.s.http.get('index/ios-online?version=2.1.1', undefined, 'OnlineModel').subscribe({
+    http.get('index/ios-online?version=2.1.1', undefined, 'OnlineModel').subscribe({
       next: (answer) => {
         const online = answer.data?.online;
         if (typeof online === 'boolean') void this.s.prefs.setBool('iosOnline', online);
@@ -113,8 +142,8 @@ export class StartPageController implements Lifecycle {
   }
 
   /** Asks for the splash advert; a failure or an empty answer means no advert. */
-  checkAD(): void {
-    this.adRequest = this.s.http.get('index/ad', undefined, 'AdModel').subscribe({
+  private checkAD(http: Http): void {
+    this.adRequest = http.get('index/ad', undefined, 'AdModel').subscribe({
       next: (answer) => {
         const ad = answer.data;
         this.adModel = ad?.ad_thumb ? ad : undefined;
@@ -125,6 +154,10 @@ export class StartPageController implements Lifecycle {
 
   /** Runs on every build of the splash. */
   async storeDeviceId(): Promise<void> {
+    if (!this.started) {
+      this.deviceIdWanted = true;
+      return;
+    }
     const id = await this.s.deviceId();
     if (id !== '') await this.s.prefs.setString('device-id', id);
   }
@@ -140,6 +173,8 @@ export class StartPageController implements Lifecycle {
   }
 
   private afterFirstWait(): void {
+    // Where nothing was ever painted (a picture that failed), the switches and the SDK still count.
+    void this.startWork();
     const nav = this.s.nav;
     if (!isSplashRoute(nav.currentRoute)) {
       // The user left through the advert, or the session ended: only a lost session matters now.

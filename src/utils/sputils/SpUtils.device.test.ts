@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNativeBridge } from '../../../test/fakes/native_bridge';
 
 // The device stores: preferences go with the app, the Keychain / Keystore may outlive it.
 const stores = vi.hoisted(() => ({
@@ -30,6 +31,8 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
     remove: async ({ key }: { key: string }) => ({ value: stores.secure.delete(key) }),
   },
 }));
+
+fakeNativeBridge(() => 'ios');
 
 const { capacitorBackend, SpUtils } = await import('./SpUtils');
 

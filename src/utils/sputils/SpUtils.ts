@@ -1,5 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { PlatformInfo } from '@/platform/platform';
 
 type Value = string | boolean | number;
@@ -36,8 +34,22 @@ export const webBackend: PreferenceBackend = {
   },
 };
 
+// On devices the plugins load with the store itself; the browser build never loads them. One
+// promise for all, so saves reach the platform in the order they were made.
+let loaded: Promise<StoragePlugins> | undefined;
+type StoragePlugins = {
+  Preferences: typeof import('@capacitor/preferences').Preferences;
+  SecureStoragePlugin: typeof import('capacitor-secure-storage-plugin').SecureStoragePlugin;
+};
+const plugins = () =>
+  (loaded ??= Promise.all([
+    import('@capacitor/preferences'),
+    import('capacitor-secure-storage-plugin'),
+  ]).then(([{ Preferences }, { SecureStoragePlugin }]) => ({ Preferences, SecureStoragePlugin })));
+
 export const capacitorBackend: PreferenceBackend = {
   async load() {
+    const { Preferences, SecureStoragePlugin } = await plugins();
     const values = new Map<string, string>();
     const { keys } = await Preferences.keys();
     for (const key of keys) {
@@ -61,6 +73,7 @@ export const capacitorBackend: PreferenceBackend = {
     return values;
   },
   async set(key, raw) {
+    const { Preferences, SecureStoragePlugin } = await plugins();
     if (PlatformInfo.isNative && SECRET_KEYS.has(key)) {
       await SecureStoragePlugin.set({ key, value: raw });
     } else {

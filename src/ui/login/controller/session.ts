@@ -1,4 +1,4 @@
-import { MyError } from '@/network/Default';
+import { MyError } from '@/network/MyError';
 import type { JsonMap } from '@/model/json';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 

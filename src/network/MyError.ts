@@ -1,0 +1,4 @@
+/** A failed call as the screen sees it. */
+export class MyError {
+  constructor(readonly message?: string) {}
+}
