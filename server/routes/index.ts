@@ -10,6 +10,7 @@ import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
 import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
+import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -37,4 +38,7 @@ export const routes: RouteModule[] = [
   userFeedbackAdd,
   userFeedback,
   userFeedbackDetail,
+  bookQr,
+  bookBind,
+  bookDetail,
 ];
