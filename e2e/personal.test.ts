@@ -41,8 +41,9 @@ test.describe('personal page', () => {
         .click();
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
-    // The page loads nothing itself, and nothing again when a screen closes.
-    expect((await standin.log()).slice(before)).toEqual([]);
+    // The page loads nothing itself, and nothing again when a screen closes; only the pet loads
+    // its own record.
+    expect((await standin.log()).slice(before).map((r) => r.path)).toEqual(['user/pet/']);
 
     await personal(page).getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');

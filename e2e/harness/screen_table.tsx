@@ -3,7 +3,13 @@
 // `q` is the harness page's query, for the parameters a screen takes.
 import type { ReactNode } from 'react';
 import { nav } from '@/core/navigator';
-import { MyMoneyPage, QingJiaGuiZePage, QuestionSeedbackPage, ResetPwdPage2 } from '@/ui/pages';
+import {
+  MyCertificatePage,
+  MyMoneyPage,
+  QingJiaGuiZePage,
+  QuestionSeedbackPage,
+  ResetPwdPage2,
+} from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 
@@ -26,4 +32,5 @@ export const SCREENS: Record<string, OpenScreen> = {
   MyMoneyPage: () => void BasePopWidget.push(<MyMoneyPage />),
   QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
   QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
+  MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
 };

@@ -12,6 +12,8 @@ import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedba
 import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
 import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
+import { userCertActivity, userCertGraduate } from './user-cert';
+import { userPet, userPetFeed, userPetTreat } from './user-pet';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -41,4 +43,9 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  userPet,
+  userPetFeed,
+  userPetTreat,
+  userCertActivity,
+  userCertGraduate,
 ];

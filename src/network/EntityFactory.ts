@@ -23,6 +23,7 @@ import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import { ChongwuInfoModel } from '@/ui/xuexizhongxin/model/chongwu_info_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
 import {
@@ -30,6 +31,7 @@ import {
   AskForLeaveDetailModel,
   AskForLeaveListModel,
 } from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
+import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model/cert_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
 import {
   SeedbackDetailModel,
@@ -158,12 +160,12 @@ const table = {
   HuodongDetailModel: single(placeholder),
   'List<DynaimcMessageModel>': listOf(placeholder),
   DynaimcModel: single(placeholder),
-  'List<CertActivityModel>': listOf(placeholder),
-  CertGraduateModel: single(placeholder),
+  'List<CertActivityModel>': listOf(CertActivityModel.fromJson),
+  CertGraduateModel: single(CertGraduateModel.fromJson),
   WxpayModel: single(WxpayModel.fromJson),
   PaySucessModel: keyed(PaySucessModel, 'success', bool),
   AdModel: single(AdModel.fromJson),
-  ChongwuInfoModel: single(placeholder),
+  ChongwuInfoModel: single(ChongwuInfoModel.fromJson),
   TongzhiModel: single(TongzhiModel.fromJson),
   LotteryModel: single(LotteryModel.fromJson),
   LotteryEndModel: single(placeholder),

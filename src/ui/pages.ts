@@ -207,6 +207,15 @@ export const MyMoneyPage = lazyPage(
   'MyMoneyPage',
   () => import('./zhengwuzhongxin/page/MyMoneyPage'),
 );
+export const MyCertificatePage = lazyPage(
+  'MyCertificatePage',
+  () => import('./zhengwuzhongxin/page/MyCertificatePage'),
+);
+/** The graduation certificate, over the certificates page (not framed). */
+export const CertGraduatePage = lazyPage(
+  'CertGraduatePage',
+  () => import('./zhengwuzhongxin/page/CertGraduatePage'),
+);
 
 // Leave requests and feedback, opened framed from the personal page.
 export const AskForLeavePage = lazyPage(
