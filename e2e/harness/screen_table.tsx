@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { nav } from '@/core/navigator';
 import {
   MyCertificatePage,
+  MyIntegralPage,
+  MyMemberPage,
   MyMoneyPage,
   QingJiaGuiZePage,
   QuestionSeedbackPage,
@@ -33,4 +35,6 @@ export const SCREENS: Record<string, OpenScreen> = {
   QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
   QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
   MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
+  MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
+  MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
 };

@@ -14,6 +14,7 @@ import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
+import { userScoreSign, userScoreSignInfo } from './user-score';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -48,4 +49,6 @@ export const routes: RouteModule[] = [
   userPetTreat,
   userCertActivity,
   userCertGraduate,
+  userScoreSignInfo,
+  userScoreSign,
 ];

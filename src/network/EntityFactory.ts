@@ -33,6 +33,9 @@ import {
 } from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
 import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model/cert_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
+import { MyMemberModel } from '@/ui/zhengwuzhongxin/model/my_member_model';
+import { ScoreModel } from '@/ui/zhengwuzhongxin/model/score_model';
+import { ScoreSignModel } from '@/ui/zhengwuzhongxin/model/score_sign_model';
 import {
   SeedbackDetailModel,
   SeedbackRecordModel,
@@ -90,8 +93,8 @@ const table = {
   VideoUserInfoModel: single(placeholder),
   'List<VideoModel>': listOf(placeholder),
   UserInfoModel: single(placeholder),
-  'List<ScoreSignModel>': listOf(placeholder),
-  ScoreModel: single(placeholder),
+  'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
+  ScoreModel: single(ScoreModel.fromJson),
   MoneyModel: single(MoneyModel.fromJson),
   XueXiModel: single(placeholder),
   CourseInfoModel: single(placeholder),
@@ -125,7 +128,7 @@ const table = {
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
   AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
   'List<PayCourseModel>': listOf(placeholder),
-  MyMemberModel: single(placeholder),
+  MyMemberModel: single(MyMemberModel.fromJson),
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
   JiamengModel: single(placeholder),

@@ -211,6 +211,14 @@ export const MyCertificatePage = lazyPage(
   'MyCertificatePage',
   () => import('./zhengwuzhongxin/page/MyCertificatePage'),
 );
+export const MyIntegralPage = lazyPage(
+  'MyIntegralPage',
+  () => import('./zhengwuzhongxin/page/MyIntegralPage'),
+);
+export const MyMemberPage = lazyPage(
+  'MyMemberPage',
+  () => import('./zhengwuzhongxin/page/MyMemberPage'),
+);
 /** The graduation certificate, over the certificates page (not framed). */
 export const CertGraduatePage = lazyPage(
   'CertGraduatePage',
