@@ -9,6 +9,9 @@ import type { LocalFile } from '@/platform/picker';
 import {
   DynaimcDetailPage2,
   MusicPlayerPage,
+  MyCertificatePage,
+  MyIntegralPage,
+  MyMemberPage,
   MyMoneyPage,
   MyOrderIndex,
   QingJiaGuiZePage,
@@ -136,4 +139,7 @@ export const SCREENS: Record<string, OpenScreen> = {
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
   DynaimcDetailPage2: (q) =>
     void BasePopWidget.push(<DynaimcDetailPage2 postId={Number(q.get('id'))} />),
+  MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
+  MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
+  MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
 };

@@ -31,6 +31,9 @@ import {
 } from './competition';
 import { momentsRoutes } from './moments';
 import { userUserPwd } from './user-user-pwd';
+import { userCertActivity, userCertGraduate } from './user-cert';
+import { userPet, userPetFeed, userPetTreat } from './user-pet';
+import { userScoreSign, userScoreSignInfo } from './user-score';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 import { amtAngle, amtAngleDetail, amtDiy, amtStar, amtStarDetail } from './amt';
 import { hallMusic } from './hall-music';
@@ -91,4 +94,11 @@ export const routes: RouteModule[] = [
   newsNews,
   newsNewsDetail,
   ...momentsRoutes,
+  userPet,
+  userPetFeed,
+  userPetTreat,
+  userCertActivity,
+  userCertGraduate,
+  userScoreSignInfo,
+  userScoreSign,
 ];

@@ -34,6 +34,7 @@ import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { HallMusicModel } from '@/ui/yinyueting/model/hall_music_model';
+import { ChongwuInfoModel } from '@/ui/xuexizhongxin/model/chongwu_info_model';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
 import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
@@ -43,7 +44,11 @@ import {
   AskForLeaveDetailModel,
   AskForLeaveListModel,
 } from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
+import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model/cert_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
+import { MyMemberModel } from '@/ui/zhengwuzhongxin/model/my_member_model';
+import { ScoreModel } from '@/ui/zhengwuzhongxin/model/score_model';
+import { ScoreSignModel } from '@/ui/zhengwuzhongxin/model/score_sign_model';
 import {
   SeedbackDetailModel,
   SeedbackRecordModel,
@@ -102,8 +107,8 @@ const table = {
   VideoUserInfoModel: single(placeholder),
   'List<VideoModel>': listOf(placeholder),
   UserInfoModel: single(placeholder),
-  'List<ScoreSignModel>': listOf(placeholder),
-  ScoreModel: single(placeholder),
+  'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
+  ScoreModel: single(ScoreModel.fromJson),
   MoneyModel: single(MoneyModel.fromJson),
   XueXiModel: single(placeholder),
   CourseInfoModel: single(placeholder),
@@ -137,7 +142,7 @@ const table = {
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
   AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
   'List<PayCourseModel>': listOf(placeholder),
-  MyMemberModel: single(placeholder),
+  MyMemberModel: single(MyMemberModel.fromJson),
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
   JiamengModel: single(placeholder),
@@ -172,12 +177,12 @@ const table = {
   HuodongDetailModel: single(placeholder),
   'List<DynaimcMessageModel>': listOf(placeholder),
   DynaimcModel: single(DynaimcModel.fromJson),
-  'List<CertActivityModel>': listOf(placeholder),
-  CertGraduateModel: single(placeholder),
+  'List<CertActivityModel>': listOf(CertActivityModel.fromJson),
+  CertGraduateModel: single(CertGraduateModel.fromJson),
   WxpayModel: single(WxpayModel.fromJson),
   PaySucessModel: keyed(PaySucessModel, 'success', bool),
   AdModel: single(AdModel.fromJson),
-  ChongwuInfoModel: single(placeholder),
+  ChongwuInfoModel: single(ChongwuInfoModel.fromJson),
   TongzhiModel: single(TongzhiModel.fromJson),
   LotteryModel: single(LotteryModel.fromJson),
   LotteryEndModel: single(placeholder),

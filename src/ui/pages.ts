@@ -241,6 +241,23 @@ export const MyMoneyPage = lazyPage(
   'MyMoneyPage',
   () => import('./zhengwuzhongxin/page/MyMoneyPage'),
 );
+export const MyCertificatePage = lazyPage(
+  'MyCertificatePage',
+  () => import('./zhengwuzhongxin/page/MyCertificatePage'),
+);
+export const MyIntegralPage = lazyPage(
+  'MyIntegralPage',
+  () => import('./zhengwuzhongxin/page/MyIntegralPage'),
+);
+export const MyMemberPage = lazyPage(
+  'MyMemberPage',
+  () => import('./zhengwuzhongxin/page/MyMemberPage'),
+);
+/** The graduation certificate, over the certificates page (not framed). */
+export const CertGraduatePage = lazyPage(
+  'CertGraduatePage',
+  () => import('./zhengwuzhongxin/page/CertGraduatePage'),
+);
 
 // Leave requests and feedback, opened framed from the personal page.
 export const AskForLeavePage = lazyPage(
