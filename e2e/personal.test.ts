@@ -41,13 +41,19 @@ test.describe('personal page', () => {
         .click();
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
-    // The page loads nothing itself, and nothing again when a screen closes; the order centre
-    // asks for its first list (and that list's pictures).
+    // The page loads nothing itself, and nothing again when a screen closes; the promotion
+    // centre asks for the link and the invited friends, the franchise page for its terms, the
+    // order centre for its first list (and that list's pictures).
     const after = (await standin.log())
       .slice(before)
       .filter((r) => !r.path.startsWith('/oss/'))
       .map((r) => [r.path, r.params.status]);
-    expect(after).toEqual([['shop/order/', '1']]);
+    expect(after).toEqual([
+      ['user/pop/', undefined],
+      ['user/pop/children', undefined],
+      ['user/join/protocol', undefined],
+      ['shop/order/', '1'],
+    ]);
 
     await personal(page).getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');

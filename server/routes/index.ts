@@ -21,6 +21,8 @@ import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off'
 import { bookBind, bookDetail, bookQr } from './book';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
+import { userPop, userPopChildren } from './user-pop';
+import { userJoinAdd, userJoinProtocol } from './user-join';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -59,4 +61,8 @@ export const routes: RouteModule[] = [
   bookQr,
   bookBind,
   bookDetail,
+  userPop,
+  userPopChildren,
+  userJoinProtocol,
+  userJoinAdd,
 ];

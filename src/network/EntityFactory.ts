@@ -33,6 +33,7 @@ import {
   AskForLeaveDetailModel,
   AskForLeaveListModel,
 } from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
+import { JiamengModel } from '@/ui/zhengwuzhongxin/model/jiameng_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
 import {
   SeedbackDetailModel,
@@ -130,7 +131,7 @@ const table = {
   MyMemberModel: single(placeholder),
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
-  JiamengModel: single(placeholder),
+  JiamengModel: single(JiamengModel.fromJson),
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
