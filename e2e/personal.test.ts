@@ -42,13 +42,17 @@ test.describe('personal page', () => {
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
     // The page loads nothing itself, and nothing again when a screen closes; the pet loads its own
-    // record and the order centre its first list (and that list's pictures).
+    // record, the promotion centre the link and the invited friends, the franchise page its terms,
+    // the order centre its first list (and that list's pictures).
     const after = (await standin.log())
       .slice(before)
       .filter((r) => !r.path.startsWith('/oss/'))
       .map((r) => [r.path, r.params.status]);
     expect(after).toEqual([
       ['user/pet/', undefined],
+      ['user/pop/', undefined],
+      ['user/pop/children', undefined],
+      ['user/join/protocol', undefined],
       ['shop/order/', '1'],
     ]);
 

@@ -45,6 +45,7 @@ import {
   AskForLeaveListModel,
 } from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
 import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model/cert_model';
+import { JiamengModel } from '@/ui/zhengwuzhongxin/model/jiameng_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
 import { MyMemberModel } from '@/ui/zhengwuzhongxin/model/my_member_model';
 import { ScoreModel } from '@/ui/zhengwuzhongxin/model/score_model';
@@ -145,7 +146,7 @@ const table = {
   MyMemberModel: single(MyMemberModel.fromJson),
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
-  JiamengModel: single(placeholder),
+  JiamengModel: single(JiamengModel.fromJson),
   NotificationModel: single(placeholder),
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),

@@ -37,18 +37,31 @@ export interface WechatPayRequest {
   orderNo: string;
 }
 
-/** What the client needs of the WeChat SDK; sharing joins it when built. */
+/**
+ * A web page shared to a chat or the timeline. There is no thumbnail; the bridge shares with the
+ * SDK's thumbnail compression on.
+ */
+export interface WechatShareRequest {
+  scene: 'chat' | 'timeline';
+  url: string;
+  title: string;
+  description: string;
+}
+
+/** What the client needs of the WeChat SDK. */
 export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<void>;
   /** Opens WeChat to ask the user; the answer arrives later on `responses`. */
   sendAuth(request: WechatAuthRequest): Promise<void>;
   /** Opens WeChat to pay; the answer arrives later on `responses` as a 'pay' with `orderNo`. */
   pay(request: WechatPayRequest): Promise<void>;
+  /** Opens WeChat to share; its 'share' response is read by no screen. */
+  share(request: WechatShareRequest): Promise<void>;
   readonly responses: Observable<WechatResponse>;
 }
 
 export interface RecordedCall {
-  method: 'register' | 'sendAuth' | 'pay';
+  method: 'register' | 'sendAuth' | 'pay' | 'share';
   args: unknown[];
 }
 
@@ -75,6 +88,10 @@ export class WebWechat implements WechatSdk {
   async pay(request: WechatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', args: [request] });
     this.lastPay = request;
+  }
+
+  async share(request: WechatShareRequest): Promise<void> {
+    this.calls.push({ method: 'share', args: [request] });
   }
 
   /** Delivers a response as the SDK would after the user returns from WeChat. */
@@ -107,6 +124,7 @@ export interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   sendAuth(options: WechatAuthRequest): Promise<void>;
   pay(options: WechatPayRequest): Promise<void>;
+  share(options: WechatShareRequest): Promise<void>;
   addListener(
     event: 'response',
     listener: (response: WechatResponse) => void,
@@ -123,6 +141,7 @@ export function nativeWechat(
     register: (appId, universalLink) => plugin.register({ appId, universalLink }),
     sendAuth: (request) => plugin.sendAuth(request),
     pay: (request) => plugin.pay(request),
+    share: (request) => plugin.share(request),
     responses: responses.asObservable(),
   };
 }

@@ -1,6 +1,71 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { QRCodeSVG } from 'qrcode.react';
+import { KFontConstant } from '@/constant/font';
+import { defaultServices } from '@/core/default_services';
+import { useController } from '@/core/RouteContext';
+import { wechat } from '@/platform/wechat';
+import { L } from '@/utils/screen_util';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { PromotionCenterController } from './controller/PromotionCenterController';
+import { PromotionCenterIndex } from './page/PromotionCenterIndex';
+import { PinkButton } from './page/request_widgets';
+import './page/promotion.css';
 
-/** 推广中心: stands, framed, until the screen is built. */
+const QR_MARGIN = 10;
+
+/** The code of the link: black modules on the card's own ground, level L whatever fits. */
+const LinkCode = observer(function LinkCode({ c }: { c: PromotionCenterController }) {
+  const size = L(400);
+  return (
+    <div className="promotion__qr" style={{ width: size, height: size, padding: QR_MARGIN }}>
+      <QRCodeSVG
+        value={c.link}
+        size={size - 2 * QR_MARGIN}
+        level="L"
+        boostLevel={false}
+        bgColor="transparent"
+        fgColor="#000000"
+        marginSize={0}
+        role="img"
+        aria-label="我的推广码"
+      />
+    </div>
+  );
+});
+
+/** 推广中心: the user's promotion code and its share beside the friends and earnings tabs. */
 export default function PromotionCenterPage() {
-  return <PlaceholderPage title="推广中心" framed />;
+  const c = useController(
+    PromotionCenterController,
+    () => new PromotionCenterController(defaultServices(), { wechat }),
+  );
+  return (
+    <div
+      className="promotion"
+      style={{ ...BasePopWidget.expand, padding: `${L(30)}px ${L(50)}px` }}
+    >
+      <div className="promotion__code">
+        <LinkCode c={c} />
+        <p
+          style={{
+            ...KFontConstant.myTextStyle({ size: 40, color: '#DE000000' }),
+            margin: `${L(30)}px 0`,
+          }}
+        >
+          我的推广码
+        </p>
+        <PinkButton
+          label="分享"
+          width={300}
+          height={80}
+          size={38}
+          style={{ marginTop: L(20) }}
+          onTap={() => c.share()}
+        />
+      </div>
+      <div className="promotion__tabs">
+        <PromotionCenterIndex />
+      </div>
+    </div>
+  );
 }

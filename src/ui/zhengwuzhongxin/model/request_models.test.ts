@@ -64,6 +64,16 @@ const full: [string, JsonMap][] = [
       status_text: '已回复',
     },
   ],
+  [
+    'JiamengModel',
+    {
+      id: 1,
+      title: '加盟须知',
+      content: '<p>一、加盟条件</p>',
+      is_join: 1,
+      is_join_text: '已申请',
+    },
+  ],
 ];
 
 const read = (name: string, json: JsonMap) => {
