@@ -1,33 +1,21 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, expect, fill, openApp, stored, test, topRoute, type StandIn } from './support';
-
-const user = { id: 1, nickname: '小苗同学', avatar: 'avatar.png', mobile: '13800000000' };
-const session = { xieyiApp: true, userToken: 't', userID: 1, userInfo: JSON.stringify(user) };
+import {
+  SIGNED_IN,
+  STANDIN,
+  expect,
+  fill,
+  mapDrawn,
+  openHome,
+  startOnClock,
+  stored,
+  test,
+  topRoute,
+  type StandIn,
+} from './support';
 
 const guide = (page: Page) => page.getByText('欢迎使用苗苗乐，您可以左右滑动地图查看更多功能噢~');
 const building = (page: Page, label: string) =>
   page.locator('[data-route="/HomePage"]').getByRole('button', { name: label, exact: true });
-
-/** Opens the app on a fake clock that the test moves on past the splash's waits. */
-async function start(page: Page, prefs: Record<string, string | number | boolean>) {
-  await page.clock.install();
-  await openApp(page, { prefs });
-}
-
-/** Starts signed in and waits past the splash until the map is on top. */
-async function home(page: Page, prefs: Record<string, string | number | boolean> = {}) {
-  await start(page, { ...session, ...prefs });
-  await page.clock.runFor(3150);
-  await mapDrawn(page);
-}
-
-/**
- * The home's code loads on first use and its timers start once the map is drawn, so the clock
- * may only be moved on after this.
- */
-async function mapDrawn(page: Page) {
-  await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
-}
 
 /** Opens a building's centre and comes back to the map through the centre's back button. */
 async function visit(page: Page, label: string, route: string) {
@@ -47,7 +35,7 @@ test.describe('home map', () => {
     page,
     standin,
   }) => {
-    await start(page, { xieyiApp: true });
+    await startOnClock(page, { xieyiApp: true });
     await page.clock.runFor(3150);
     await expect.poll(() => topRoute(page)).toBe('/LoginPage');
     await fill(page, '请输入手机号', '13800000000');
@@ -73,7 +61,7 @@ test.describe('home map', () => {
   });
 
   test('the notice scrolls left and closes for the session', async ({ page }) => {
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     const notice = page.getByRole('marquee', { name: '通知' });
     await expect(notice).toContainText('元旦假期');
     const row = notice.locator('.brn-marquee > div');
@@ -91,7 +79,7 @@ test.describe('home map', () => {
   });
 
   test('every building opens its centre', async ({ page }) => {
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     for (const [label, route] of [
       ['专家楼', '/FuFeiZhuanQuIndex'],
       ['音乐厅', '/YinYueTingPage'],
@@ -115,7 +103,7 @@ test.describe('home map', () => {
   });
 
   test('the personal centre and the community wait for one location fix', async ({ page }) => {
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     await page.evaluate(() =>
       window.__location!.script({
         result: { adCode: '500103', latitude: 29.56, longitude: 106.55 },
@@ -136,7 +124,7 @@ test.describe('home map', () => {
   test('a refused location permission still opens the community, with a toast', async ({
     page,
   }) => {
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     await page.evaluate(() => window.__permissions!.set('location', 'denied'));
     await building(page, '苗苗乐园').click();
     await expect(page.getByText('您拒绝了定位权限申请')).toBeVisible();
@@ -156,7 +144,7 @@ test.describe('home map', () => {
       },
     ]);
     const answered = page.waitForResponse((r) => r.url().includes('/v1/index/ad'));
-    await start(page, session);
+    await startOnClock(page, SIGNED_IN);
     await answered;
     await page.clock.runFor(3150);
     await page.getByRole('img', { name: '开屏广告' }).click();
@@ -182,7 +170,7 @@ test.describe('home map', () => {
       [{ delayMs: 400, body: { code: 200, data: { id: 2, name: '新春抽奖', lottery_times: 0 } } }],
       { method: 'POST' },
     );
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     await expect.poll(() => topRoute(page)).toBe('/ChouJiangPage');
     await page.getByRole('dialog', { name: '抽奖' }).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ToupiaoPage');
@@ -213,7 +201,7 @@ test.describe('update dialog', () => {
       { ...version, apk_md5: '5BABFD0A5B286CB72F0C69E8EBEB18FA' },
       'GET',
     );
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect(dialog.getByText('检测到新版本：2.1.2')).toBeVisible();
     await expect(dialog.getByText('文件大小：96KB')).toBeVisible();
@@ -231,7 +219,7 @@ test.describe('update dialog', () => {
     standin,
   }) => {
     await record(standin, 'index/version', { ...version, apk_md5: '0'.repeat(32) }, 'GET');
-    await home(page, { homeToast: true });
+    await openHome(page, { homeToast: true });
     const dialog = page.getByRole('dialog', { name: '版本更新' });
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await page.clock.runFor(1000);

@@ -87,6 +87,33 @@ export const SIGNED_IN = {
   }),
 };
 
+/** Opens the app on a fake clock that the test moves on past the splash's waits. */
+export async function startOnClock(
+  page: Page,
+  prefs: Record<string, string | number | boolean>,
+): Promise<void> {
+  await page.clock.install();
+  await openApp(page, { prefs });
+}
+
+/**
+ * The home's code loads on first use and its timers start once the map is drawn, so the clock
+ * may only be moved on after this.
+ */
+export async function mapDrawn(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
+}
+
+/** Starts signed in (the demo account) and waits past the splash until the map is on top. */
+export async function openHome(
+  page: Page,
+  prefs: Record<string, string | number | boolean> = {},
+): Promise<void> {
+  await startOnClock(page, { ...SIGNED_IN, ...prefs });
+  await page.clock.runFor(3150);
+  await mapDrawn(page);
+}
+
 /**
  * Opens a screen the app cannot reach yet through the screen harness (`serveHarness()` gives
  * `harnessUrl`), over a host page with the app's navigator and services.

@@ -60,7 +60,6 @@ describe('answers without a script', () => {
   it.each([
     ['index/ad', { code: 200, message: 'success', data: null }],
     ['index/ios-online?version=2.1.1', { code: 200, message: 'success', data: { online: true } }],
-    ['common/qn-token/', { code: 200, data: { token: 'standin-upload-token' } }],
     ['no/such/path', { code: 404, message: '接口不存在' }],
   ])('GET %s', async (path, envelope) => {
     const res = await api(path);

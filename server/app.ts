@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { routes as registeredRoutes } from './routes/index';
+import { handleOssUp, storedObjects } from './oss_up';
 import { isSitePath, serveSite } from './site';
 import { ServerState, normalisePath } from './state';
 import type {
@@ -34,6 +35,7 @@ export interface RunningServer {
 const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
 const OSS_DIR = fileURLToPath(new URL('./oss/', import.meta.url));
+const GENERIC_FRAME = fileURLToPath(new URL('./oss/media/frame.jpg', import.meta.url));
 /** A day, so tests can tell the object store's own validity from a client's default. */
 export const OSS_MAX_AGE = 86400;
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -44,6 +46,10 @@ const CORS_HEADERS = {
 };
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Headers': 'token, version, uuid, device, mac, content-type',
+  'Access-Control-Max-Age': '600',
+};
+const UPLOAD_PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Headers': 'authorization, content-type, content-md5',
   'Access-Control-Max-Age': '600',
 };
 
@@ -94,13 +100,34 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const [pathname, query = ''] = splitUrl(req.url ?? '/');
     const method = req.method ?? 'GET';
 
+    const upload = pathname === '/oss-up' || pathname.startsWith('/oss-up/');
     if (method === 'OPTIONS') {
-      const methods = pathname.startsWith('/__control/')
-        ? 'GET,POST,DELETE,OPTIONS'
-        : 'GET,POST,OPTIONS';
-      res.writeHead(204, { ...PREFLIGHT_HEADERS, 'Access-Control-Allow-Methods': methods });
+      const methods = upload
+        ? 'GET,POST,PUT,DELETE,OPTIONS'
+        : pathname.startsWith('/__control/')
+          ? 'GET,POST,DELETE,OPTIONS'
+          : 'GET,POST,OPTIONS';
+      const headers = upload ? UPLOAD_PREFLIGHT_HEADERS : PREFLIGHT_HEADERS;
+      res.writeHead(204, { ...headers, 'Access-Control-Allow-Methods': methods });
       res.end();
       return;
+    }
+    if (upload) {
+      const entry: LogEntry = {
+        method,
+        path: pathname,
+        query,
+        headers: sessionHeaders(req),
+        params: {},
+        at: Date.now(),
+      };
+      state.log.push(entry);
+      const scripted = state.takeAnswer(method, 'oss-up');
+      if (scripted) {
+        req.resume();
+        return playScripted(res, scripted);
+      }
+      return handleOssUp(req, res, pathname, state, entry);
     }
     if (pathname.startsWith('/v1/')) return handleApi(req, res, method, pathname, query);
     if (pathname.startsWith('/__control/')) return handleControl(req, res, method, pathname);
@@ -110,9 +137,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname.startsWith('/oss/') && (method === 'GET' || method === 'HEAD')) {
       const headers = sessionHeaders(req);
       state.log.push({ method, path: pathname, query, headers, params: {}, at: Date.now() });
-      return serveFile(res, OSS_DIR, pathname.slice('/oss/'.length), method === 'HEAD', {
-        'Cache-Control': `public, max-age=${OSS_MAX_AGE}`,
-      });
+      const key = pathname.slice('/oss/'.length);
+      const cache = { 'Cache-Control': `public, max-age=${OSS_MAX_AGE}` };
+      const uploaded = storedObjects(state).get(safeDecode(key) ?? '');
+      if (uploaded && !query.startsWith('vframe/')) {
+        res.writeHead(200, {
+          'Content-Type': uploaded.mimeType,
+          'Content-Length': uploaded.bytes.length,
+          ...cache,
+        });
+        res.end(method === 'HEAD' ? undefined : uploaded.bytes);
+        return;
+      }
+      if (query.startsWith('vframe/')) return serveFrame(res, key, method === 'HEAD', cache);
+      return serveFile(res, OSS_DIR, key, method === 'HEAD', cache, req.headers.range);
     }
     if (isSitePath(pathname) && (method === 'GET' || method === 'HEAD')) {
       return serveSite(res, pathname, method === 'HEAD');
@@ -323,12 +361,67 @@ async function readFixture(dir: string, path: string): Promise<Answer | undefine
   return JSON.parse(text) as Answer;
 }
 
+/**
+ * The object store's frame grab ("?vframe/jpg/offset/1"): the still stored beside the video as
+ * "<key>.vframe.jpg", else a plain frame for any other key.
+ */
+async function serveFrame(
+  res: ServerResponse,
+  key: string,
+  headOnly: boolean,
+  headers: Record<string, string>,
+): Promise<void> {
+  const own = resolve(OSS_DIR, `${safeDecode(key) ?? ''}.vframe.jpg`);
+  const frame = own.startsWith(resolve(OSS_DIR) + sep) && (await exists(own)) ? own : GENERIC_FRAME;
+  const content = await readFile(frame);
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': content.length,
+    ...headers,
+  });
+  res.end(headOnly ? undefined : content);
+}
+
+function safeDecode(name: string): string | undefined {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
+}
+
+async function exists(file: string): Promise<boolean> {
+  try {
+    await readFile(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** "bytes=a-b", "bytes=a-" or "bytes=-n" of a file `size` long; undefined when unsatisfiable. */
+export function byteRange(header: string, size: number): [number, number] | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start <= end && start < size ? [start, end] : undefined;
+}
+
 async function serveFile(
   res: ServerResponse,
   dir: string,
   name: string,
   headOnly: boolean,
   headers: Record<string, string> = {},
+  range?: string,
 ): Promise<void> {
   let decoded: string;
   try {
@@ -345,7 +438,31 @@ async function serveFile(
     return sendText(res, 404, 'not found');
   }
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length, ...headers });
+  // Players ask for byte ranges to seek and to learn a video's length.
+  if (range !== undefined) {
+    const span = byteRange(range, content.length);
+    if (!span) {
+      res.writeHead(416, { 'Content-Range': `bytes */${content.length}`, ...headers });
+      res.end();
+      return;
+    }
+    const [start, end] = span;
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Content-Length': end - start + 1,
+      'Content-Range': `bytes ${start}-${end}/${content.length}`,
+      'Accept-Ranges': 'bytes',
+      ...headers,
+    });
+    res.end(headOnly ? undefined : content.subarray(start, end + 1));
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': content.length,
+    'Accept-Ranges': 'bytes',
+    ...headers,
+  });
   res.end(headOnly ? undefined : content);
 }
 

@@ -9,6 +9,9 @@ export const AppConfig = {
   baseApi: setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'),
   storageDomain: setting(env.VITE_STORAGE_DOMAIN, 'http://127.0.0.1:3100/oss/'),
   gameHost: setting(env.VITE_GAME_HOST, 'http://127.0.0.1:3100'),
+  /** The object store's upload host and path; empty leaves the choice to the SDK (by token). */
+  uploadHost: env.VITE_UPLOAD_HOST ?? '127.0.0.1:3100/oss-up',
+  uploadProtocol: setting(env.VITE_UPLOAD_PROTOCOL, 'http') as 'http' | 'https',
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-standin-app-id'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
   trtcAppId: setting(env.VITE_TRTC_APP_ID, '0'),

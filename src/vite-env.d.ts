@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_API?: string;
   readonly VITE_STORAGE_DOMAIN?: string;
   readonly VITE_GAME_HOST?: string;
+  readonly VITE_UPLOAD_HOST?: string;
+  readonly VITE_UPLOAD_PROTOCOL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_TRTC_APP_ID?: string;

@@ -2,10 +2,23 @@
 // on the navigator, a frame through BasePopWidget.push, or a widget hosted on a full page).
 // `q` is the harness page's query, for the parameters a screen takes.
 import type { ReactNode } from 'react';
+import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
-import { MyMoneyPage, QingJiaGuiZePage, QuestionSeedbackPage, ResetPwdPage2 } from '@/ui/pages';
-import { BasePopWidget } from '@/widget/BasePopWidget';
+import { HttpManager } from '@/network/HttpManager';
+import type { LocalFile } from '@/platform/picker';
+import {
+  MusicPlayerPage,
+  MyMoneyPage,
+  QingJiaGuiZePage,
+  QuestionSeedbackPage,
+  ResetPwdPage2,
+  UploadFileWidget,
+} from '@/ui/pages';
+import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
+import { L } from '@/utils/screen_util';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { ImagesWidget } from '@/widget/ImagesWidget';
 
 export type OpenScreen = (q: URLSearchParams) => void;
 
@@ -20,10 +33,69 @@ export function hostOnPage(children: ReactNode): void {
   void nav.to(<HostedPage>{children}</HostedPage>);
 }
 
+const oss = (key: string) => AppConfig.storageDomain + key;
+
+/** One attachment of each kind, and one of a kind the grid does not know. */
+const ATTACHMENTS = [
+  ['book/picture.png', 'image'],
+  ['media/demo.mp4', 'video'],
+  ['media/demo.mp3', 'audio'],
+  ['book/notes.pdf', 'file'],
+];
+
+/** The grid as a caller draws it: lengths are taken when it is drawn, at the screen's scale. */
+function AttachmentGrid({ count }: { count: number }) {
+  const shown = ATTACHMENTS.slice(0, count);
+  return (
+    <div style={{ padding: L(40) }}>
+      <ImagesWidget
+        images={shown.map(([key]) => oss(key))}
+        types={shown.map(([, kind]) => kind)}
+        width={L(900)}
+      />
+    </div>
+  );
+}
+
+/** A file of `size` patterned bytes, as the picker would hand one over. */
+function madeFile(size: number, name: string): LocalFile {
+  const bytes = new Uint8Array(size).map((_, i) => i % 251);
+  const blob = new Blob([bytes], { type: 'video/mp4' });
+  return { name, mimeType: blob.type, size, webPath: URL.createObjectURL(blob), blob };
+}
+
+/**
+ * Fetches an upload token (or takes `token` from the query) and opens the dialog on one made
+ * file; the outcome is toasted.
+ */
+function openUpload(q: URLSearchParams): void {
+  const file = madeFile(Number(q.get('size') ?? 1024), q.get('name') ?? 'clip.mp4');
+  HttpManager.instance.get('common/qn-token', undefined, 'TokenModel').subscribe({
+    next: (d) =>
+      void nav.dialog(
+        <UploadFileWidget
+          uploadFiles={[file]}
+          uploadToken={q.get('token') ?? d.data?.token ?? ''}
+          uploadTitle="视频上传"
+          onUploadResult={(ok, text) => {
+            document.body.dataset.uploadResult = text;
+            DialogUtls.showToast(ok ? '上传成功' : text);
+          }}
+        />,
+        { transition: 'fade' },
+      ),
+  });
+}
+
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   MyMoneyPage: () => void BasePopWidget.push(<MyMoneyPage />),
   QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
   QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
+  ImagesWidget: (q) =>
+    hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),
+  UploadFileWidget: openUpload,
+  MusicPlayerPage: () =>
+    void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
 };

@@ -10,6 +10,17 @@ import { shopGoods, shopGoodsCategory } from './shop-goods';
 import { userCourse, userCourseReserve, userCourseSchools } from './user-course';
 import { userFeedback, userFeedbackAdd, userFeedbackDetail } from './user-feedback';
 import { userTakeOff, userTakeOffAdd, userTakeOffDetail } from './user-take-off';
+import { bookBind, bookDetail, bookQr } from './book';
+import { commonQnToken } from './common-qn-token';
+import {
+  commonCompetitionGroup,
+  competitionPlayerAdd,
+  competitionPlayerAgeGroup,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerUser,
+  competitionPlayerVideo,
+} from './competition';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -37,4 +48,15 @@ export const routes: RouteModule[] = [
   userFeedbackAdd,
   userFeedback,
   userFeedbackDetail,
+  bookQr,
+  bookBind,
+  bookDetail,
+  commonQnToken,
+  competitionPlayerUser,
+  commonCompetitionGroup,
+  competitionPlayerAgeGroup,
+  competitionPlayerAdd,
+  competitionPlayerDetail,
+  competitionPlayerLevel1,
+  competitionPlayerVideo,
 ];

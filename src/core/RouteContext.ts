@@ -15,7 +15,11 @@ export function useRoute(): RouteEntry | undefined {
 export function useController<T>(type: Type<T>, create: () => T, tag?: string): T {
   const route = useContext(RouteContext);
   const [controller] = useState(() =>
-    container.putIfAbsent(type, create, { tag, owner: route?.id }),
+    // A view mounted again while its route plays its exit animation must not start work that
+    // nothing would end: its controller stays unregistered and uninitialised.
+    route?.leaving
+      ? (container.tryFind(type, tag) ?? create())
+      : container.putIfAbsent(type, create, { tag, owner: route?.id }),
   );
   return controller;
 }

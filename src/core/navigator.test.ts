@@ -122,6 +122,17 @@ describe('Navigator', () => {
     expect(await home).toBeUndefined();
   });
 
+  it('replaceRoute swaps a route beneath an overlay and leaves a gone one alone', async () => {
+    const scanner = nav.to(page(HomePage));
+    const id = nav.top!.id;
+    void nav.dialog(page(StartCardWidget));
+    void nav.replaceRoute(id, page(PickerPage));
+    expect(names()).toEqual(['/', '/PickerPage', '/StartCardWidget']);
+    expect(await scanner).toBeUndefined();
+    void nav.replaceRoute(id, page(LoginPage));
+    expect(names()).toEqual(['/', '/PickerPage', '/StartCardWidget']);
+  });
+
   it('offAll leaves the page alone on the stack and ends every wait', async () => {
     const waits = [nav.to(page(HomePage)), nav.dialog(page(StartCardWidget))];
     void nav.offAll(page(LoginPage));

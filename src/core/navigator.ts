@@ -73,6 +73,7 @@ export class Navigator {
       back: action,
       remove: action,
       removeRoute: action,
+      replaceRoute: action,
       setRoot: action,
       finishLeaving: action,
     });
@@ -144,6 +145,24 @@ export class Navigator {
     const [old] = this.stack.splice(index, 1);
     this.remove(old, result, index === this.stack.length);
     this.notify();
+  }
+
+  /**
+   * Puts `element` in the place of the route `id` wherever it stands (a screen that gives way to
+   * its result while an overlay may be on top); nothing happens when that route has left.
+   */
+  replaceRoute<T = unknown>(
+    id: number,
+    element: ReactElement,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    const index = this.stack.findIndex((r) => r.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const entry = this.makeEntry(element, options);
+    const [old] = this.stack.splice(index, 1, entry);
+    this.remove(old, undefined, false);
+    this.notify();
+    return entry.promise as Promise<T | undefined>;
   }
 
   /**

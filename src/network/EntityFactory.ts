@@ -13,8 +13,12 @@ import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
 import { GoodsCategoriesModel } from '@/ui/gouwuzhongxin/model/goods_categories_model';
+import { BookDetailModel } from '@/ui/home/model/book_detail_model';
+import { HaixuanUserModel } from '@/ui/home/model/haixuan_user_model';
+import { HuoDongHDetailModel } from '@/ui/home/model/huo_dong_h_detail_model';
 import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
+import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
@@ -129,9 +133,9 @@ const table = {
   'List<SparringTeachersModel>': listOf(placeholder),
   PeilianTeacherDetailModel: single(placeholder),
   'List<OrderKcModel>': listOf(placeholder),
-  HuoDongHDetailModel: single(placeholder),
+  HuoDongHDetailModel: single(HuoDongHDetailModel.fromJson),
   IdNameModel: single(IdNameModel.fromJson),
-  HaixuanUserModel: single(placeholder),
+  HaixuanUserModel: single(HaixuanUserModel.fromJson),
   CrouseDetailModel: single(placeholder),
   'List<CrouseChapterModel>': listOf(placeholder),
   HuoDongPlayerModel: single(HuoDongPlayerModel.fromJson),
@@ -167,8 +171,8 @@ const table = {
   LotteryEndModel: single(placeholder),
   'List<LotteryLogModel>': listOf(placeholder),
   'List<LotteryWinnerModel>': listOf(placeholder),
-  QrModel: single(placeholder),
-  BookDetailModel: single(placeholder),
+  QrModel: single(QrModel.fromJson),
+  BookDetailModel: single(BookDetailModel.fromJson),
   CouponDetailModel: single(placeholder),
   ToupiaoModel: single(ToupiaoModel.fromJson),
   'List<ToupiaoXueyuanModel>': listOf(placeholder),

@@ -1,7 +1,11 @@
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
+import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
+import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
+import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
+import type { QrModel } from './home/model/qr_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 
@@ -31,7 +35,57 @@ export const VersionDialog = lazyPage<{ data: VersionModel }>(
   'VersionDialog',
   () => import('./version_diaolog'),
 );
+
+// The textbook scanner and the textbook's pages (the camera and the code reader load with them).
 export const QRPage = lazyPage('QRPage', () => import('./home/page/QRPage'));
+export const BookInfoPage = lazyPage<{ data: QrModel }>(
+  'BookInfoPage',
+  () => import('./home/page/BookInfoPage'),
+);
+export const BookDetailPage = lazyPage<{ data: BookDetailModel }>(
+  'BookDetailPage',
+  () => import('./home/page/BookDetailPage'),
+);
+
+// The shared media screens: players and the zoomable viewer load with the first of them.
+export const VideoPlayUrlPage = lazyPage<{ url: string; aspectRatio?: number }>(
+  'VideoPlayUrlPage',
+  () => import('@/widget/video/VideoPlayUrlPage'),
+);
+export const VideoPlayFilePage = lazyPage<{ file: LocalVideoFile; aspectRatio: number }>(
+  'VideoPlayFilePage',
+  () => import('@/widget/video/VideoPlayFilePage'),
+);
+export const PhotoViewSimpleScreen = lazyPage<{ url: string; heroTag?: string }>(
+  'PhotoViewSimpleScreen',
+  () => import('@/widget/photo/PhotoViewSimpleScreen'),
+);
+export const ImageScreen = lazyPage<{ heroTag: string; file: string }>(
+  'ImageScreen',
+  () => import('@/widget/photo/ImageScreen'),
+);
+export const UploadFileWidget = lazyPage<UploadFileWidgetProps>(
+  'UploadFileWidget',
+  () => import('@/widget/fileselect/UploadFileWidget'),
+);
+export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
+  'MusicPlayerPage',
+  () => import('@/widget/audioplay/MusicPlayerPage'),
+);
+
+// A competition: its detail page, the sign-up form and the entry video (framed).
+export const HuoDongDetailPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongDetailPage',
+  () => import('./home/page/huodong/HuoDongDetailPage'),
+);
+export const HuoDongBMPage = lazyPage<{ data: HuoDongHomeModel }>(
+  'HuoDongBMPage',
+  () => import('./home/page/huodong/HuoDongBMPage'),
+);
+export const HuoDongVideoPage = lazyPage<{ id: number }>(
+  'HuoDongVideoPage',
+  () => import('./home/page/huodong/HuoDongVideoPage'),
+);
 
 // The start-up cards over the map.
 export const HuoDongPage = lazyPage<{ data: HuoDongHomeModel }>(

@@ -63,5 +63,22 @@ BasePopWidget.replace = function replace<T = unknown>(
   });
 };
 
+/**
+ * Puts `child`, framed, in the place of the route `replacing` (a screen that gives way to its
+ * result, wherever it stands on the stack); nothing happens when that route has already left.
+ */
+BasePopWidget.off = function off<T = unknown>(
+  replacing: number,
+  child: ReactElement,
+  options: PopOptions = {},
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.replaceRoute<T>(replacing, <BasePopWidget>{child}</BasePopWidget>, {
+    ...dialogRoute,
+    ...options,
+    popGesture: false,
+  });
+};
+
 /** Style of a child that fills the card up to the frame's insets instead of taking its own size. */
 BasePopWidget.expand = { width: '100cqw', height: '100cqh' } satisfies CSSProperties;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { nav } from '@/core/navigator';
+import { nav, type Navigator } from '@/core/navigator';
 import { MyButtom } from './MyButtom';
 import './BasePopWidget.css';
 
@@ -19,7 +19,13 @@ export function VideoPopWidget({ children }: { children: ReactNode }) {
   );
 }
 
-/** Pushes `child` framed, refusing the system back; resolves with the child's result. */
-VideoPopWidget.push = function push<T = unknown>(child: ReactElement): Promise<T | undefined> {
-  return nav.dialog<T>(<VideoPopWidget>{child}</VideoPopWidget>, { popGesture: false });
+/**
+ * Pushes `child` framed, refusing the system back; resolves with the child's result. Controllers
+ * that were handed a navigator pass it as `navigator`.
+ */
+VideoPopWidget.push = function push<T = unknown>(
+  child: ReactElement,
+  navigator: Navigator = nav,
+): Promise<T | undefined> {
+  return navigator.dialog<T>(<VideoPopWidget>{child}</VideoPopWidget>, { popGesture: false });
 };

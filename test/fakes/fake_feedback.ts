@@ -21,12 +21,17 @@ export class FakeFeedback implements Feedback {
     this.events.push('dismiss');
   }
 
-  /** The dialogs shown, with their buttons' options, so a test can press the first button. */
-  readonly dialogs: { title: string; message: string; options?: ToastDialogOptions }[] = [];
+  /** The dialogs shown, with their buttons' options and the action of their first button. */
+  readonly dialogs: {
+    title: string;
+    message: string;
+    options?: ToastDialogOptions;
+    sucessTap?: () => void;
+  }[] = [];
 
   toastDialog(message: string, title: string, options?: ToastDialogOptions): void {
     this.events.push(`dialog:${title}:${message}`);
-    this.dialogs.push({ title, message, options });
+    this.dialogs.push({ title, message, options, sucessTap: options?.sucessTap });
   }
 
   get lastToast(): string | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LotteryModel } from '@/model/lottery_model';
 import { EntityFactory } from '@/network/EntityFactory';
 import { HuoDongPlayerModel } from './huo_dong_player_model';
+import { practiceLabel, QrModel } from './qr_model';
 import { ToupiaoModel } from './toupiao_model';
 
 const prize = (id: number) => ({
@@ -89,6 +90,36 @@ const records: [string, Record<string, unknown>][] = [
       ],
     },
   ],
+  [
+    'QrModel',
+    {
+      book: {
+        id: 1,
+        name: '快乐音乐',
+        subject_id: 2,
+        thumb: 'http://h/oss/book/cover.png',
+        remark: '一年级',
+      },
+      chapter: { id: 3, link: 'http://h/c', name: '第一课', remark: '', book_id: 1, chapter_no: 1 },
+      content: [{ id: 11, name: '小星星', type: 0 }],
+    },
+  ],
+  [
+    'BookDetailModel',
+    {
+      id: 11,
+      book_id: 1,
+      chapter_id: 3,
+      name: '小星星',
+      remark: '跟着音乐唱',
+      type: 0,
+      image: 'http://h/oss/book/picture.png',
+      video: 'http://h/oss/media/demo.mp4',
+      audio: 'http://h/oss/media/demo.mp3',
+      chapter: { id: 3, name: '第一课' },
+      book: { id: 1, name: '快乐音乐' },
+    },
+  ],
 ];
 
 describe('the home records', () => {
@@ -105,8 +136,26 @@ describe('the home records', () => {
     ['ToupiaoModel', { voted: 0 }],
     ['HuoDongHomeModel', { start_date: 20261201 }],
     ['HuoDongPlayerModel', { competition: [] }],
+    ['QrModel', { content: {} }],
+    ['BookDetailModel', { type: '0' }],
   ])('%s refuses a value of the wrong type: %j', (name, json) => {
     expect(() => EntityFactory.generateOBJ(name, json)).toThrow();
+  });
+
+  it('reads a code without contents as an empty list and writes none back', () => {
+    const qr = QrModel.fromJson({ book: { id: 1 } });
+    expect(qr.contents).toEqual([]);
+    expect(qr.toJson()).toEqual({ book: { id: 1 } });
+  });
+
+  it.each([
+    [0, '唱一唱'],
+    [4, '课后练习'],
+    [6, '画一画'],
+    [7, ''],
+    [undefined, ''],
+  ])('labels content type %s "%s"', (type, label) => {
+    expect(practiceLabel(type)).toBe(label);
   });
 
   it('reads a lottery without prizes as having no list, and writes none', () => {

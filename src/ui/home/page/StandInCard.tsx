@@ -3,8 +3,19 @@ import { KFontConstant } from '@/constant/font';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 
-/** A start-up card until the event screens are built: the event's kind and name, and a close. */
-export function StandInCard({ kind, name }: { kind: string; name?: string }) {
+/**
+ * A start-up card until the event screens are built: the event's kind and name, and a close;
+ * with `onOpen`, a tap on the card closes it and opens the event.
+ */
+export function StandInCard({
+  kind,
+  name,
+  onOpen,
+}: {
+  kind: string;
+  name?: string;
+  onOpen?: () => void;
+}) {
   const close = useCloseRoute();
   return (
     <div
@@ -33,6 +44,23 @@ export function StandInCard({ kind, name }: { kind: string; name?: string }) {
           boxSizing: 'border-box',
         }}
       >
+        {onOpen && (
+          <button
+            type="button"
+            aria-label={`查看${kind}`}
+            onClick={() => {
+              close();
+              onOpen();
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          />
+        )}
         <span style={KFontConstant.myTextStyle({ size: 34, color: '#FF0059B9' })}>{kind}</span>
         <span style={{ ...KFontConstant.myTextStyle({ size: 48, bold: true }), marginTop: L(15) }}>
           {name ?? ''}

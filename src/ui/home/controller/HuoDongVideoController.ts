@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import { mediaPicker, videoThumbnail, type LocalFile, type MediaPicker } from '@/platform/picker';
+import { messageOf } from '@/ui/login/controller/session';
+import { UploadFileWidget } from '@/ui/pages';
+
+/** One entry video: picked from the gallery, stored, then published on the player record. */
+export class HuoDongVideoController implements Lifecycle {
+  token = '';
+  file: LocalFile | undefined;
+  thumbnail: string | undefined;
+  private readonly requests = new Subscription();
+
+  constructor(
+    private readonly app: AppServices,
+    readonly id: number,
+    private readonly picker: MediaPicker = mediaPicker,
+    private readonly thumbnailOf: (file: LocalFile) => Promise<string | undefined> = videoThumbnail,
+  ) {
+    makeObservable<HuoDongVideoController, 'choose'>(this, {
+      file: observableRef,
+      thumbnail: observableRef,
+      choose: action,
+    });
+  }
+
+  onInit(): void {
+    this.requests.add(
+      this.app.http.get('common/qn-token', undefined, 'TokenModel').subscribe({
+        next: (d) => {
+          this.app.feedback.dissMissDialog();
+          this.token = d.data?.token ?? '';
+        },
+        error: (e: unknown) => {
+          this.app.feedback.dissMissDialog();
+          this.app.feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+
+  async selectVideo(): Promise<void> {
+    const files = await this.picker.pickVideos(1);
+    if (!files?.length) return;
+    const file = files[0];
+    this.choose(file, await this.thumbnailOf(file));
+  }
+
+  startUpload(): void {
+    if (!this.file) return this.app.feedback.showToast('请选择您要上传的视频');
+    const dialog = createElement(UploadFileWidget, {
+      uploadFiles: [this.file],
+      uploadToken: this.token,
+      uploadTitle: '视频上传',
+      onUploadResult: (ok, text) => this.uploadSucess(ok, text),
+    });
+    void this.app.nav.dialog(dialog);
+  }
+
+  uploadSucess(ok: boolean, text: string): void {
+    if (ok) this.videoCreate(text);
+    else this.app.feedback.showToast(text);
+  }
+
+  videoCreate(url: string): void {
+    const params = { id: String(this.id), video: url };
+    this.requests.add(
+      this.app.http.post('competition/player/video/', params).subscribe({
+        next: () => {
+          this.app.feedback.dissMissDialog();
+          this.app.feedback.showToast('发布成功');
+          this.app.nav.back();
+        },
+        error: (e: unknown) => {
+          this.app.feedback.dissMissDialog();
+          this.app.feedback.showToast(messageOf(e));
+        },
+      }),
+    );
+  }
+
+  onClose(): void {
+    this.requests.unsubscribe();
+  }
+
+  private choose(file: LocalFile, thumbnail: string | undefined): void {
+    this.file = file;
+    this.thumbnail = thumbnail;
+  }
+}
