@@ -21,6 +21,13 @@ import {
   competitionPlayerUser,
   competitionPlayerVideo,
 } from './competition';
+import {
+  study,
+  studyResourceCategory,
+  studyResourceDetail,
+  studyResourceList,
+  userPetTask,
+} from './study';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -59,4 +66,9 @@ export const routes: RouteModule[] = [
   competitionPlayerDetail,
   competitionPlayerLevel1,
   competitionPlayerVideo,
+  study,
+  studyResourceCategory,
+  studyResourceList,
+  studyResourceDetail,
+  userPetTask,
 ];

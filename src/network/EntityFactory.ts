@@ -25,6 +25,12 @@ import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
 import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
+import { XueXiModel } from '@/ui/xuexizhongxin/model/xue_xi_model';
+import {
+  ZiYuanDetailModel,
+  ZiYuanFenLeiModel,
+  ZiYuanModel,
+} from '@/ui/xuexizhongxin/model/zi_yuan_models';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
 import {
@@ -93,13 +99,13 @@ const table = {
   'List<ScoreSignModel>': listOf(placeholder),
   ScoreModel: single(placeholder),
   MoneyModel: single(MoneyModel.fromJson),
-  XueXiModel: single(placeholder),
+  XueXiModel: single(XueXiModel.fromJson),
   CourseInfoModel: single(placeholder),
   'List<CourseInfoModel>': listOf(placeholder),
   DynaimcVideoModel: single(placeholder),
-  'List<ZiYuanFenLeiModel>': listOf(placeholder),
-  'List<ZiYuanModel>': listOf(placeholder),
-  ZiYuanDetailModel: single(placeholder),
+  'List<ZiYuanFenLeiModel>': listOf(ZiYuanFenLeiModel.fromJson),
+  'List<ZiYuanModel>': listOf(ZiYuanModel.fromJson),
+  ZiYuanDetailModel: single(ZiYuanDetailModel.fromJson),
   'List<PassPointModel>': listOf(placeholder),
   PassDetailModel: single(placeholder),
   'List<ShengYueModel>': listOf(placeholder),
