@@ -63,7 +63,7 @@ const TileButton = memo(function TileButton({
           style={{
             ...KBoxStyle.blakGradientBg,
             height: L(100),
-            padding: `0 ${L(20)}px`,
+            padding: `0 ${L(20)}px ${L(16)}px`,
             ...KFontConstant.myTextStyle({ size: 36, color: '#FFFFFFFF' }),
           }}
         >

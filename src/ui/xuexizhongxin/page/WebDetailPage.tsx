@@ -83,7 +83,10 @@ function Content({ c }: Props) {
         <HtmlView
           html={c.detail.content}
           className="study-detail__html"
-          style={{ margin: `${L(30)}px ${L(30)}px 0` }}
+          style={{
+            margin: `${L(30)}px ${L(30)}px 0`,
+            ...KFontConstant.myTextStyle({ size: 32, height: 1.5 }),
+          }}
           onImageTap={(src) => c.openPicture(src)}
         />
       ) : null}
@@ -110,7 +113,7 @@ function Videos({ c }: Props) {
               style={{
                 ...KBoxStyle.blakGradientBg,
                 height: L(100),
-                padding: `0 ${L(20)}px`,
+                padding: `0 ${L(20)}px ${L(16)}px`,
                 ...KFontConstant.myTextStyle({ size: 32, color: '#FFFFFFFF' }),
               }}
             >
