@@ -75,6 +75,19 @@ test.describe('learning centre', () => {
     ]);
   });
 
+  test('the row scrolled to its end centres the sixth subject, which opens its own page', async ({
+    page,
+  }) => {
+    await openCentre(page);
+    await expect(centredSubject(page)).toHaveText('钢琴');
+    const row = landing(page).getByRole('list', { name: '学科' });
+    await row.hover();
+    await page.mouse.wheel(5000, 0);
+    await expect(centredSubject(page)).toHaveText('音乐游戏');
+    await centredSubject(page).click();
+    await expect.poll(() => topRoute(page)).toBe('/XueXiZXPage2');
+  });
+
   test('a single video plays at once and the daily task is reported', async ({ page, standin }) => {
     await openCentre(page);
     await openSubject(page, '钢琴');
