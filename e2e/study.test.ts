@@ -147,7 +147,11 @@ test.describe('learning centre', () => {
 
     await detail.getByRole('img', { name: '乐谱' }).click();
     await expect.poll(() => topRoute(page)).toBe('/PhotoViewSimpleScreen');
-    // The picture's onerror attribute was dropped with the rest of the unsafe markup.
+    // The broken picture's onerror attribute was dropped with the rest of the unsafe markup.
+    const broken = detail.getByRole('img', { name: '示意图' });
+    await expect
+      .poll(() => broken.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(0);
     await expect(detail.locator('[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => 'onerrorRan' in window)).toBe(false);
 

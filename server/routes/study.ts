@@ -124,7 +124,9 @@ function detail(id: number, req: StandInRequest): Record<string, unknown> | unde
         audios: [audio('练习曲一'), audio('练习曲二')],
         content:
           '<p>请先观看视频，再听音频跟唱。</p>' +
-          `<p><img src="${oss('book/cover.png')}" alt="乐谱" onerror="window.onerrorRan = true"></p>` +
+          `<p><img src="${oss('book/cover.png')}" alt="乐谱"></p>` +
+          // A picture that fails to load, so an event attribute left in would run.
+          `<p><img src="${oss('missing.png')}" alt="示意图" onerror="window.onerrorRan = true"></p>` +
           '<p>完成后点击“查看答案”核对。</p>',
       };
     case 6:

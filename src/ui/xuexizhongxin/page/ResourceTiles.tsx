@@ -12,6 +12,8 @@ export interface Tile {
 /** Tiles are 1.45 times as wide as high, three to a row, 40 design units apart. */
 const ASPECT = 1.45;
 const COLUMNS = 3;
+/** A grid holds one request's page at most. */
+const MAX_TILES = 100;
 
 /** The learning centre's picture tiles: categories and resources alike. */
 export function ResourceTiles({
@@ -33,7 +35,7 @@ export function ResourceTiles({
         gap: L(40),
       }}
     >
-      {tiles.map((tile, i) => (
+      {tiles.slice(0, MAX_TILES).map((tile, i) => (
         <TileButton key={i} tile={tile} index={i} onTap={onTap} />
       ))}
     </div>
