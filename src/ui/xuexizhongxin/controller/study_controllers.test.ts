@@ -11,7 +11,7 @@ import { Subjects } from '../model/xue_xi_model';
 import { ZiYuanDetailModel, ZiYuanFenLeiModel, ZiYuanModel } from '../model/zi_yuan_models';
 import { WebDetailController } from './WebDetailController';
 import { XueXiZXController } from './XueXiZXController';
-import { ZiYuanDetailController } from './ZiYuanDetailController';
+import { ZiYuanDetailController, ZiYuanDetailController3 } from './ZiYuanDetailController';
 import { PET_TASK, ZiYuanListController } from './ZiYuanListController';
 
 const CATEGORY = 'study/resource/category/';
@@ -111,6 +111,34 @@ describe('the category page', () => {
     expect(c.selectIndex).toBe(2);
     expect(c.pageController.index).toBe(2);
     expect(nav.currentRoute).toBe('/PageTypePage1');
+  });
+});
+
+describe('a grid of child categories', () => {
+  it('opens a child one level deeper, but no grid of children over a grid of children', () => {
+    const c = new ZiYuanDetailController3(services(), 2002);
+    c.onInit();
+    expect(http.last(CATEGORY).params).toEqual({ pid: '2002' });
+    http.answer(CATEGORY, [
+      ZiYuanFenLeiModel.fromJson({ id: 7, name: '进阶', has_child: true }),
+      ZiYuanFenLeiModel.fromJson({ id: 8, name: '乐理' }),
+    ]);
+    c.selectItem(0);
+    expect([nav.currentRoute, props()]).toEqual(['/ZiYuanDetailPage3', { id: 7, embedded: false }]);
+    c.selectItem(0);
+    expect(nav.stack).toHaveLength(2);
+    c.selectItem(1);
+    expect([nav.currentRoute, props()]).toEqual(['/ZiYuanListPage', { id: 8, embedded: false }]);
+  });
+
+  it('shows an empty answer as empty and a failure as the default error', () => {
+    const c = new ZiYuanDetailController3(services(), 1);
+    c.onInit();
+    http.answer(CATEGORY, []);
+    expect(c.pageState).toBe(PageState.empty);
+    c.refreshData();
+    http.fail(CATEGORY, '服务器繁忙');
+    expect(c.pageState).toBe(PageState.error);
   });
 });
 
