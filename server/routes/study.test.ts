@@ -1,23 +1,12 @@
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpManager } from '@/network/HttpManager';
-import { NWApi } from '@/network/NWApi';
 import { openingOf } from '@/ui/xuexizhongxin/controller/study_rules';
-import { LogUtil } from '@/utils/log_util';
-import { usePrefs } from '../../test/fakes/prefs';
-import { startStandIn, type StandIn } from '../../test/fakes/standin';
+import { useStandInClient } from '../../test/fakes/standin';
 
 // Read through the client's own HTTP layer, so the answers are held to its strict model readers.
 const http = HttpManager.instance;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  LogUtil.enabled = false;
-  await usePrefs();
-  standIn = await startStandIn();
-  NWApi.baseApi = standIn.api;
-});
-afterAll(() => standIn.close());
+useStandInClient();
 
 describe('the learning centre stand-in', () => {
   it('answers seven subjects and the category tree', async () => {
