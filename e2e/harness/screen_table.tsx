@@ -1,7 +1,7 @@
 // The screens the harness can open, by name: each opens its screen as the app will (a page pushed
 // on the navigator, a frame through BasePopWidget.push, or a widget hosted on a full page).
 // `q` is the harness page's query, for the parameters a screen takes.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
@@ -27,6 +27,7 @@ import { BasePopWidget } from '@/widget/BasePopWidget';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import { SelectImagesWidget } from '@/widget/fileselect/SelectWidgets';
 import { ImagesWidget } from '@/widget/ImagesWidget';
+import { PagerController, TabPager } from '@/widget/Pager';
 
 export type OpenScreen = (q: URLSearchParams) => void;
 
@@ -123,6 +124,33 @@ function PictureEditor() {
   );
 }
 
+/** A page that counts its own taps, so a test sees whether it was kept. */
+function CountingPage({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" style={{ margin: L(60) }} onClick={() => setTaps((n) => n + 1)}>
+      {`${name}：${taps}`}
+    </button>
+  );
+}
+
+const PAGER_TABS = ['第一页', '第二页', '第三页'];
+
+/** Three counting pages under a tab bar, starting on the query's "tab". */
+function TabPagerDemo({ start }: { start: number }) {
+  const [controller] = useState(() => new PagerController(start));
+  return (
+    <div style={{ height: '100vh' }}>
+      <TabPager
+        tabs={PAGER_TABS}
+        label="示例"
+        controller={controller}
+        renderPage={(i) => <CountingPage name={PAGER_TABS[i]} />}
+      />
+    </div>
+  );
+}
+
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
@@ -142,4 +170,5 @@ export const SCREENS: Record<string, OpenScreen> = {
   MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
   MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
   MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
+  TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
 };

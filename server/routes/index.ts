@@ -30,6 +30,13 @@ import {
   competitionPlayerVideo,
 } from './competition';
 import { momentsRoutes } from './moments';
+import {
+  study,
+  studyResourceCategory,
+  studyResourceDetail,
+  studyResourceList,
+  userPetTask,
+} from './study';
 import { userUserPwd } from './user-user-pwd';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
@@ -107,4 +114,9 @@ export const routes: RouteModule[] = [
   userPopChildren,
   userJoinProtocol,
   userJoinAdd,
+  study,
+  studyResourceCategory,
+  studyResourceList,
+  studyResourceDetail,
+  userPetTask,
 ];

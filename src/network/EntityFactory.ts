@@ -35,6 +35,12 @@ import { RegisterModel } from '@/ui/login/model/register_model';
 import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { HallMusicModel } from '@/ui/yinyueting/model/hall_music_model';
 import { ChongwuInfoModel } from '@/ui/xuexizhongxin/model/chongwu_info_model';
+import { XueXiModel } from '@/ui/xuexizhongxin/model/xue_xi_model';
+import {
+  ZiYuanDetailModel,
+  ZiYuanFenLeiModel,
+  ZiYuanModel,
+} from '@/ui/xuexizhongxin/model/zi_yuan_models';
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
 import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
@@ -111,13 +117,13 @@ const table = {
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
   ScoreModel: single(ScoreModel.fromJson),
   MoneyModel: single(MoneyModel.fromJson),
-  XueXiModel: single(placeholder),
+  XueXiModel: single(XueXiModel.fromJson),
   CourseInfoModel: single(placeholder),
   'List<CourseInfoModel>': listOf(placeholder),
   DynaimcVideoModel: single(placeholder),
-  'List<ZiYuanFenLeiModel>': listOf(placeholder),
-  'List<ZiYuanModel>': listOf(placeholder),
-  ZiYuanDetailModel: single(placeholder),
+  'List<ZiYuanFenLeiModel>': listOf(ZiYuanFenLeiModel.fromJson),
+  'List<ZiYuanModel>': listOf(ZiYuanModel.fromJson),
+  ZiYuanDetailModel: single(ZiYuanDetailModel.fromJson),
   'List<PassPointModel>': listOf(placeholder),
   PassDetailModel: single(placeholder),
   'List<ShengYueModel>': listOf(placeholder),

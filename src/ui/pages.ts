@@ -8,6 +8,7 @@ import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
+import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
@@ -116,9 +117,8 @@ export const PriacyAgreementPage = lazyPage<object>('PriacyAgreementPage', () =>
 export const QuanXianPage = lazyPage('QuanXianPage', () => import('./QuanXianListPage'));
 
 // The centres the home map opens.
-export const XueXiZXPage = lazyPage(
-  'XueXiZXPage',
-  () => import('./xuexizhongxin/page/XueXiZXPage'),
+export const XueXiZXPage = lazyPage<object>('XueXiZXPage', () =>
+  loadStudy().then((m) => ({ default: m.XueXiZXPage })),
 );
 export const GongGaoLanPage = lazyPage<{ index: number }>(
   'GongGaoLanPage',
@@ -309,4 +309,45 @@ export const DongTaiRankPage = lazyPage(
 export const AddVideoPage = lazyPage(
   'AddVideoPage',
   () => import('./jianianhua/page/AddVideoPage'),
+);
+
+// The learning centre, one chunk; the screens still to come stand as placeholders of their own.
+function loadStudy() {
+  return import('./xuexizhongxin/page/centre');
+}
+export const ZiYuanFenLeiPage = lazyPage<{ categoryId: number; name: string }>(
+  'ZiYuanFenLeiPage',
+  () => loadStudy().then((m) => ({ default: m.ZiYuanFenLeiPage })),
+);
+/** A grid of child categories; `embedded` false for a page of its own. */
+export const ZiYuanDetailPage3 = lazyPage<{ id: number; embedded: boolean }>(
+  'ZiYuanDetailPage3',
+  () => loadStudy().then((m) => ({ default: m.ZiYuanDetailPage3 })),
+);
+/** The resource grid of a category; `embedded` false for a page of its own. */
+export const ZiYuanListPage = lazyPage<{ id: number; embedded: boolean }>('ZiYuanListPage', () =>
+  loadStudy().then((m) => ({ default: m.ZiYuanListPage })),
+);
+export const WebDetailPage = lazyPage<{ detail: ZiYuanDetailModel }>('WebDetailPage', () =>
+  loadStudy().then((m) => ({ default: m.WebDetailPage })),
+);
+export const MySchedulePage = lazyPage(
+  'MySchedulePage',
+  () => import('./xuexizhongxin/page/MySchedulePage'),
+);
+export const XueXiZXPage2 = lazyPage(
+  'XueXiZXPage2',
+  () => import('./xuexizhongxin/page/XueXiZXPage2'),
+);
+export const ShengYueDaKaPage = lazyPage(
+  'ShengYueDaKaPage',
+  () => import('./xuexizhongxin/page/ShengYueDaKaPage'),
+);
+export const ShiPingZuoYePage = lazyPage<{ categoryId: number }>(
+  'ShiPingZuoYePage',
+  () => import('./xuexizhongxin/page/ShiPingZuoYePage'),
+);
+export const PageTypePage1 = lazyPage(
+  'PageTypePage1',
+  () => import('./xuexizhongxin/page/PageTypePage1'),
 );

@@ -1,4 +1,8 @@
+import { afterAll, beforeAll } from 'vitest';
+import { NWApi } from '@/network/NWApi';
+import { LogUtil } from '@/utils/log_util';
 import { startServer, type RunningServer } from '../../server/app';
+import { usePrefs } from './prefs';
 import type { LogEntry, Script } from '../../server/types';
 
 /** The stand-in backend on a free port, scripted through its control routes like any client. */
@@ -55,4 +59,20 @@ export async function callApi(
     body: method === 'POST' ? form : undefined,
   });
   return (await res.json()) as { code: number; message?: string; data?: unknown };
+}
+
+/**
+ * For a test file that reads the stand-in through the client's own HTTP layer: starts it before
+ * the file's tests, points the client at it and closes it after them.
+ */
+export function useStandInClient(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    LogUtil.enabled = false;
+    await usePrefs();
+    standIn = await startStandIn();
+    NWApi.baseApi = standIn.api;
+  });
+  afterAll(() => standIn?.close());
+  return () => standIn!;
 }

@@ -1,0 +1,6 @@
+// The learning centre's screens, loaded together as one chunk with its first screen.
+export { XueXiZXPage } from './XueXiZXPage';
+export { ZiYuanFenLeiPage } from './ZiYuanFenLeiPage';
+export { ZiYuanDetailPage3 } from './ZiYuanDetailPage3';
+export { ZiYuanListPage } from './ZiYuanListPage';
+export { WebDetailPage } from './WebDetailPage';
