@@ -21,6 +21,8 @@ import {
   competitionPlayerUser,
   competitionPlayerVideo,
 } from './competition';
+import { userActivity, userActivityDetail, userActivityLogAdd } from './user-activity';
+import { schoolDetail, userIndexRoundSchools } from './user-schools';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -59,4 +61,9 @@ export const routes: RouteModule[] = [
   competitionPlayerDetail,
   competitionPlayerLevel1,
   competitionPlayerVideo,
+  userIndexRoundSchools,
+  schoolDetail,
+  userActivity,
+  userActivityDetail,
+  userActivityLogAdd,
 ];

@@ -37,6 +37,10 @@ import {
   SeedbackDetailModel,
   SeedbackRecordModel,
 } from '@/ui/zhengwuzhongxin/model/seedback_model';
+import { HuodongDetailModel, HuoDongModel } from '@/ui/zhengwuzhongxin/model/huo_dong_model';
+import { QuerySchoolDetailModel } from '@/ui/zhengwuzhongxin/model/query_school_detail_model';
+import { SchoolDetailModel } from '@/ui/zhengwuzhongxin/model/school_detail_model';
+import { SchoolModel } from '@/ui/zhengwuzhongxin/model/school_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -84,7 +88,7 @@ const table = {
   KaoShiModel: single(placeholder),
   'List<DynaimcModel>': listOf(placeholder),
   'List<DynaimcRankModel>': listOf(placeholder),
-  'List<HuoDongModel>': listOf(placeholder),
+  'List<HuoDongModel>': listOf(HuoDongModel.fromJson),
   'List<CommentModel>': listOf(placeholder),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(placeholder),
@@ -109,7 +113,7 @@ const table = {
   'List<AmtDiyModel>': listOf(placeholder),
   TeacherDetailModel: single(placeholder),
   'List<CrouseModel>': listOf(placeholder),
-  'List<SchoolModel>': listOf(placeholder),
+  'List<SchoolModel>': listOf(SchoolModel.fromJson),
   'List<AmtStarModel>': listOf(placeholder),
   AmtStarDetailModel: single(placeholder),
   'List<HallMusicModel>': listOf(placeholder),
@@ -150,14 +154,14 @@ const table = {
   'List<CouponModel>': listOf(placeholder),
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
-  SchoolDetailModel: single(placeholder),
+  SchoolDetailModel: single(SchoolDetailModel.fromJson),
   'List<QuanZiFansModel>': listOf(placeholder),
   'List<QuanZiFocusOnModel>': listOf(placeholder),
   'List<VideoFocusOnModel>': listOf(placeholder),
   'List<VideoFansModel>': listOf(placeholder),
   OnlineModel: keyed(OnlineModel, 'online', bool),
-  QuerySchoolDetailModel: single(placeholder),
-  HuodongDetailModel: single(placeholder),
+  QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
+  HuodongDetailModel: single(HuodongDetailModel.fromJson),
   'List<DynaimcMessageModel>': listOf(placeholder),
   DynaimcModel: single(placeholder),
   'List<CertActivityModel>': listOf(placeholder),

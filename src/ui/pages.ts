@@ -221,6 +221,21 @@ export const TuijianKCYYPage = lazyPage<{ id: number }>(
   () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
 );
 
+// The nearby schools' detail and the students' activities with their sign-up (framed). The
+// activity detail shares its route name with the competition detail above.
+export const SchoolDetailPage = lazyPage<{ schoolId: string }>(
+  'SchoolDetailPage',
+  () => import('./zhengwuzhongxin/page/SchoolDetailPage'),
+);
+export const StudentHuoDongDetailPage = lazyPage<{ id: number }>(
+  'HuoDongDetailPage',
+  () => import('./zhengwuzhongxin/page/HuoDongDetailPage'),
+);
+export const HuoDongApplyPage = lazyPage<{ id: number }>(
+  'HuoDongApplyPage',
+  () => import('./zhengwuzhongxin/page/HuoDongApplyPage'),
+);
+
 // The personal centre's sub-screens, opened framed with BasePopWidget.push.
 export const MyMoneyPage = lazyPage(
   'MyMoneyPage',
