@@ -41,8 +41,9 @@ test.describe('personal page', () => {
         .click();
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
-    // The page loads nothing itself, and nothing again when a screen closes.
-    expect((await standin.log()).slice(before)).toEqual([]);
+    // The page's own strips load once, and not again when a screen closes.
+    const strips = ['user/activity/', 'user/index/round-schools/', 'user/course/'];
+    expect((await standin.log()).slice(before).filter((r) => strips.includes(r.path))).toEqual([]);
 
     await personal(page).getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');

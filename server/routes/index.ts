@@ -23,6 +23,8 @@ import {
 } from './competition';
 import { userActivity, userActivityDetail, userActivityLogAdd } from './user-activity';
 import { schoolDetail, userIndexRoundSchools } from './user-schools';
+import { userOffer, userOfferDetail } from './user-offer';
+import { userQualification } from './user-qualification';
 import { userUserPwd } from './user-user-pwd';
 import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 
@@ -66,4 +68,7 @@ export const routes: RouteModule[] = [
   userActivity,
   userActivityDetail,
   userActivityLogAdd,
+  userQualification,
+  userOffer,
+  userOfferDetail,
 ];

@@ -41,6 +41,11 @@ import { HuodongDetailModel, HuoDongModel } from '@/ui/zhengwuzhongxin/model/huo
 import { QuerySchoolDetailModel } from '@/ui/zhengwuzhongxin/model/query_school_detail_model';
 import { SchoolDetailModel } from '@/ui/zhengwuzhongxin/model/school_detail_model';
 import { SchoolModel } from '@/ui/zhengwuzhongxin/model/school_model';
+import { QueryModel } from '@/ui/zhengwuzhongxin/model/query_model';
+import {
+  MyApplicationDetailModel,
+  MyApplicationModel,
+} from '@/ui/zhengwuzhongxin/model/my_application_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -117,14 +122,14 @@ const table = {
   'List<AmtStarModel>': listOf(placeholder),
   AmtStarDetailModel: single(placeholder),
   'List<HallMusicModel>': listOf(placeholder),
-  'List<MyApplicationModel>': listOf(placeholder),
-  MyApplicationDetailModel: single(placeholder),
+  'List<MyApplicationModel>': listOf(MyApplicationModel.fromJson),
+  MyApplicationDetailModel: single(MyApplicationDetailModel.fromJson),
   'List<TimetableModel>': listOf(placeholder),
   'List<ScheduleModel>': listOf(placeholder),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
   'List<OrderModel>': listOf(placeholder),
   GuanFangMessageModel: single(placeholder),
-  QueryModel: single(placeholder),
+  QueryModel: single(QueryModel.fromJson),
   'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
   AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),

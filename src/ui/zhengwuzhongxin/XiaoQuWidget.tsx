@@ -3,8 +3,8 @@ import { KFontConstant } from '@/constant/font';
 import { useController } from '@/core/RouteContext';
 import { HttpManager } from '@/network/HttpManager';
 import { L } from '@/utils/screen_util';
-import { NetworkImage } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
+import { SquarePhoto } from '@/widget/SquarePhoto';
 import { distanceText, SchoolController } from './controller/SchoolController';
 import type { SchoolModel } from './model/school_model';
 import './strips.css';
@@ -26,16 +26,7 @@ function SchoolCard({ school, onTap }: { school: SchoolModel; onTap: () => void 
       }}
       onClick={onTap}
     >
-      <span
-        className="school-card__logo"
-        style={{ width: L(160), height: L(160), borderRadius: L(20), marginRight: L(15) }}
-      >
-        <NetworkImage
-          src={school.logo ?? ''}
-          fit="cover"
-          style={{ width: '100%', height: '100%' }}
-        />
-      </span>
+      <SquarePhoto src={school.logo} size={160} style={{ marginRight: L(15) }} />
       <span className="school-card__lines">
         <span style={KFontConstant.myTextStyle({ size: 34, color: '#FF0059B9', bold: true })}>
           {school.name ?? ''}

@@ -13,6 +13,7 @@ import { BasePopWidget } from '@/widget/BasePopWidget';
 import { openPhoto } from '@/widget/ImagesWidget';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
+import { SquarePhoto } from '@/widget/SquarePhoto';
 import { SchoolDetailController } from '../controller/SchoolDetailController';
 import type { Gallery, SchoolDetailModel } from '../model/school_detail_model';
 import './SchoolDetailPage.css';
@@ -73,12 +74,7 @@ function contentWidget(d: SchoolDetailModel) {
   return (
     <div className="school-detail__scroll" style={{ padding: L(60) }}>
       <div className="school-detail__top" style={{ borderRadius: L(20) }}>
-        <span
-          className="school-detail__logo"
-          style={{ width: L(450), height: L(450), borderRadius: L(20) }}
-        >
-          <NetworkImage src={d.logo ?? ''} fit="cover" style={{ width: '100%', height: '100%' }} />
-        </span>
+        <SquarePhoto src={d.logo} size={450} />
         <div
           className="school-detail__pictures"
           style={{ marginLeft: L(60), height: setHeight(450), borderRadius: L(30) }}
