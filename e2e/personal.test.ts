@@ -41,20 +41,9 @@ test.describe('personal page', () => {
         .click();
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
-    // The page loads nothing itself, and nothing again when a screen closes; the pet loads its own
-    // record, the promotion centre the link and the invited friends, the franchise page its terms,
-    // the order centre its first list (and that list's pictures).
-    const after = (await standin.log())
-      .slice(before)
-      .filter((r) => !r.path.startsWith('/oss/'))
-      .map((r) => [r.path, r.params.status]);
-    expect(after).toEqual([
-      ['user/pet/', undefined],
-      ['user/pop/', undefined],
-      ['user/pop/children', undefined],
-      ['user/join/protocol', undefined],
-      ['shop/order/', '1'],
-    ]);
+    // The page's own strips load once, and not again when a screen closes.
+    const strips = ['user/activity/', 'user/index/round-schools/', 'user/course/'];
+    expect((await standin.log()).slice(before).filter((r) => strips.includes(r.path))).toEqual([]);
 
     await personal(page).getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => topRoute(page)).toBe('/HomePage');

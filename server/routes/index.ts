@@ -37,6 +37,10 @@ import {
   studyResourceList,
   userPetTask,
 } from './study';
+import { userActivity, userActivityDetail, userActivityLogAdd } from './user-activity';
+import { schoolDetail, userIndexRoundSchools } from './user-schools';
+import { userOffer, userOfferDetail } from './user-offer';
+import { userQualification } from './user-qualification';
 import { userUserPwd } from './user-user-pwd';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
@@ -119,4 +123,12 @@ export const routes: RouteModule[] = [
   studyResourceList,
   studyResourceDetail,
   userPetTask,
+  userIndexRoundSchools,
+  schoolDetail,
+  userActivity,
+  userActivityDetail,
+  userActivityLogAdd,
+  userQualification,
+  userOffer,
+  userOfferDetail,
 ];

@@ -61,6 +61,15 @@ import {
   SeedbackRecordModel,
 } from '@/ui/zhengwuzhongxin/model/seedback_model';
 import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/model/zhuanjia_order_list_model';
+import { HuodongDetailModel, HuoDongModel } from '@/ui/zhengwuzhongxin/model/huo_dong_model';
+import { QuerySchoolDetailModel } from '@/ui/zhengwuzhongxin/model/query_school_detail_model';
+import { SchoolDetailModel } from '@/ui/zhengwuzhongxin/model/school_detail_model';
+import { SchoolModel } from '@/ui/zhengwuzhongxin/model/school_model';
+import { QueryModel } from '@/ui/zhengwuzhongxin/model/query_model';
+import {
+  MyApplicationDetailModel,
+  MyApplicationModel,
+} from '@/ui/zhengwuzhongxin/model/my_application_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -108,7 +117,7 @@ const table = {
   KaoShiModel: single(placeholder),
   'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
   'List<DynaimcRankModel>': listOf(DynaimcRankModel.fromJson),
-  'List<HuoDongModel>': listOf(placeholder),
+  'List<HuoDongModel>': listOf(HuoDongModel.fromJson),
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(placeholder),
@@ -133,18 +142,18 @@ const table = {
   'List<AmtDiyModel>': listOf(AmtDiyModel.fromJson),
   TeacherDetailModel: single(placeholder),
   'List<CrouseModel>': listOf(placeholder),
-  'List<SchoolModel>': listOf(placeholder),
+  'List<SchoolModel>': listOf(SchoolModel.fromJson),
   'List<AmtStarModel>': listOf(AmtStarModel.fromJson),
   AmtStarDetailModel: single(AmtStarDetailModel.fromJson),
   'List<HallMusicModel>': listOf(HallMusicModel.fromJson),
-  'List<MyApplicationModel>': listOf(placeholder),
-  MyApplicationDetailModel: single(placeholder),
+  'List<MyApplicationModel>': listOf(MyApplicationModel.fromJson),
+  MyApplicationDetailModel: single(MyApplicationDetailModel.fromJson),
   'List<TimetableModel>': listOf(placeholder),
   'List<ScheduleModel>': listOf(placeholder),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
   'List<OrderModel>': listOf(OrderModel.fromJson),
   GuanFangMessageModel: single(placeholder),
-  QueryModel: single(placeholder),
+  QueryModel: single(QueryModel.fromJson),
   'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
   AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
@@ -174,14 +183,14 @@ const table = {
   'List<CouponModel>': listOf(placeholder),
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
-  SchoolDetailModel: single(placeholder),
+  SchoolDetailModel: single(SchoolDetailModel.fromJson),
   'List<QuanZiFansModel>': listOf(placeholder),
   'List<QuanZiFocusOnModel>': listOf(placeholder),
   'List<VideoFocusOnModel>': listOf(placeholder),
   'List<VideoFansModel>': listOf(placeholder),
   OnlineModel: keyed(OnlineModel, 'online', bool),
-  QuerySchoolDetailModel: single(placeholder),
-  HuodongDetailModel: single(placeholder),
+  QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
+  HuodongDetailModel: single(HuodongDetailModel.fromJson),
   'List<DynaimcMessageModel>': listOf(placeholder),
   DynaimcModel: single(DynaimcModel.fromJson),
   'List<CertActivityModel>': listOf(CertActivityModel.fromJson),

@@ -4,6 +4,7 @@ import type { VersionModel } from '@/model/version_model';
 import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
 import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
+import type { DowLoadDialogProps } from './dowload_diaolog';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
@@ -234,6 +235,43 @@ export const TuijianKCDetailPage = lazyPage<{ data: CoursesModel }>(
 export const TuijianKCYYPage = lazyPage<{ id: number }>(
   'TuijianKCYYPage',
   () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
+);
+
+// The nearby schools' detail and the students' activities with their sign-up (framed). The
+// activity detail shares its route name with the competition detail above.
+export const SchoolDetailPage = lazyPage<{ schoolId: string }>(
+  'SchoolDetailPage',
+  () => import('./zhengwuzhongxin/page/SchoolDetailPage'),
+);
+export const StudentHuoDongDetailPage = lazyPage<{ id: number }>(
+  'HuoDongDetailPage',
+  () => import('./zhengwuzhongxin/page/HuoDongDetailPage'),
+);
+export const HuoDongApplyPage = lazyPage<{ id: number }>(
+  'HuoDongApplyPage',
+  () => import('./zhengwuzhongxin/page/HuoDongApplyPage'),
+);
+
+// The job openings: the applied-for list and the two details (framed), and the template's
+// download dialog (pushed alone, with a fade).
+export const MyApplicationApplyPage = lazyPage(
+  'MyApplicationApplyPage',
+  () => import('./zhengwuzhongxin/page/MyApplicationApplyPage'),
+);
+export const MyApplicationDetailPage = lazyPage<{ id: number }>(
+  'MyApplicationDetailPage',
+  () => import('./zhengwuzhongxin/page/MyApplicationDetailPage'),
+);
+export const MyApplicationApplyDetailPage = lazyPage<{ id: number }>(
+  'MyApplicationApplyDetailPage',
+  () =>
+    import('./zhengwuzhongxin/page/MyApplicationDetailPage').then((m) => ({
+      default: m.MyApplicationApplyDetailPage,
+    })),
+);
+export const DowLoadDialog = lazyPage<DowLoadDialogProps>(
+  'DowLoadDialog',
+  () => import('./dowload_diaolog'),
 );
 
 // The personal centre's sub-screens, opened framed with BasePopWidget.push.

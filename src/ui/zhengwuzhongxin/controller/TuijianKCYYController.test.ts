@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
-import { WebJPush } from '@/platform/jpush';
-import { WebLocationService } from '@/platform/location';
-import { WebPermissions } from '@/platform/permissions';
-import { HomeController } from '@/ui/home/controller/HomeController';
-import { LogUtil } from '@/utils/log_util';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
 import { FakeHttp } from '../../../../test/fakes/fake_http';
+import { putHome } from '../../../../test/fakes/home';
 import { usePrefs } from '../../../../test/fakes/prefs';
 import { SelectSchoolModel } from '../model/select_school_model';
 import { schoolEntry, TuijianKCYYController } from './TuijianKCYYController';
@@ -54,24 +50,6 @@ async function choose(index?: number) {
   await flush();
 }
 
-function withHome(locationMap: Record<string, unknown> | null) {
-  const home = new HomeController(
-    null,
-    null,
-    { http: new FakeHttp().http, nav, feedback },
-    {
-      location: new WebLocationService(),
-      permissions: new WebPermissions(),
-      jpush: new WebJPush(),
-    },
-  );
-  home.locationMap = locationMap;
-  const logging = LogUtil.enabled;
-  LogUtil.enabled = false;
-  store.put(HomeController, home);
-  LogUtil.enabled = logging;
-}
-
 describe('the school request', () => {
   it.each<[string, Record<string, unknown> | null | 'none', Record<string, string>]>([
     ['no home controller', 'none', DEFAULTS],
@@ -83,7 +61,7 @@ describe('the school request', () => {
       { lat: '29.56', lng: '106.55', city_code: '500105' },
     ],
   ])('%s', (_, held, params) => {
-    if (held !== 'none') withHome(held);
+    if (held !== 'none') putHome(store, nav, held);
     form().commonSchool();
     const call = http.last('user/course/schools/');
     expect([call.method, call.params, call.type]).toEqual([

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
 import { container as defaultContainer, type Container } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { heldLocationParams } from '@/ui/home/controller/HomeController';
 import type { Check } from '@/ui/login/controller/form_checks';
 import { realText } from '@/utils/number_text';
 import { StringUtils } from '@/utils/string_utils';
+import { Subscriptions } from '@/utils/subscriptions';
 import { TextController } from '@/utils/TextController';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
 import type { SelectSchoolModel } from '../model/select_school_model';
@@ -32,7 +32,7 @@ export class TuijianKCYYController {
 
   private schoolsPending = false;
   private sending = false;
-  private readonly subscriptions = new Set<Subscription>();
+  private readonly requests = new Subscriptions();
 
   /**
    * `routeId` is the form's own route, closed after a reservation is sent; the location comes
@@ -52,8 +52,7 @@ export class TuijianKCYYController {
   }
 
   onClose(): void {
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.subscriptions.clear();
+    this.requests.close();
   }
 
   async selectSex(): Promise<void> {
@@ -66,7 +65,7 @@ export class TuijianKCYYController {
     if (this.schoolsPending) return;
     this.schoolsPending = true;
     const params = heldLocationParams(this.store);
-    this.track(
+    this.requests.track(
       this.services.http.get('user/course/schools/', { ...params }, 'List<SelectSchoolModel>'),
       (d) => {
         this.schoolsPending = false;
@@ -111,7 +110,7 @@ export class TuijianKCYYController {
       age: this.age.text,
       school_id: this.schoolId,
     };
-    this.track(
+    this.requests.track(
       this.services.http.post('user/course/reserve/', params, 'String'),
       () => {
         this.sending = false;
@@ -139,19 +138,6 @@ export class TuijianKCYYController {
     return this.services.nav.dialog<number>(createElement(SelectStringWidget, { data, title }), {
       transition: 'fade',
     });
-  }
-
-  private track<T>(
-    stream: Observable<T>,
-    onAnswer: (value: T) => void,
-    onError: (message: string) => void,
-  ): void {
-    const sub = stream.subscribe({
-      next: onAnswer,
-      error: (e: { message?: string }) => onError(e.message ?? ''),
-    });
-    this.subscriptions.add(sub);
-    sub.add(() => this.subscriptions.delete(sub));
   }
 
   private setSex = action((label: string) => {

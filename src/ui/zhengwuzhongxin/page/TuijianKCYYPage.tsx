@@ -7,21 +7,12 @@ import { L } from '@/utils/screen_util';
 import type { TextController } from '@/utils/TextController';
 import { ActionButton } from '@/widget/ActionButton';
 import { BasePopWidget } from '@/widget/BasePopWidget';
-import { InputTextWidget } from '@/widget/InputTextWidget';
+import { barRow } from '@/widget/bar_row';
 import { TuijianKCYYController } from '../controller/TuijianKCYYController';
 import './TuijianKC.css';
 
 function field(controller: TextController, hint: string, max: number, onlyNumber = false) {
-  return InputTextWidget.inputText(
-    controller,
-    hint,
-    () =>
-      void DialogUtls.inputTap(controller, {
-        hintText: hint,
-        inputStyle: DialogUtls.inputStyle(max, { onlyNumber }),
-      }),
-    '',
-  );
+  return barRow(controller, '', hint, DialogUtls.inputStyle(max, { onlyNumber }));
 }
 
 function PickerRow({ label, onTap }: { label: string; onTap: () => void }) {

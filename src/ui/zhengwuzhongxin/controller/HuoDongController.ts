@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { nav as defaultNav, type Navigator } from '@/core/navigator';
+import type { Http } from '@/network/HttpManager';
+import { StudentHuoDongDetailPage } from '@/ui/pages';
+import { MyDateUtils } from '@/utils/date_utils';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { PageState } from '@/widget/PageState';
+import type { HuoDongModel } from '../model/huo_dong_model';
+
+/** A backend time in seconds by `format`, in local time; "" when the answer has none. */
+export function timeText(seconds: number | undefined, format: string): string {
+  return seconds === undefined ? '' : new MyDateUtils().getFormartData(seconds, { format });
+}
+
+/** The card's second line: the kind, three spaces, the start on the 12-hour clock. */
+export function cardTimeLine(activity: HuoDongModel): string {
+  return `${activity.type ?? ''}   ${timeText(activity.startTime, 'yyyy-MM-dd hh:mm')}`;
+}
+
+/** The students' activity strip at the top of the personal page: one unpaged load. */
+export class HuoDongController {
+  list: HuoDongModel[] = [];
+  pageState: PageState = PageState.loading;
+  errorText = '服务器出错了';
+  private request: Subscription | undefined;
+
+  constructor(
+    private readonly http: Http,
+    private readonly navigator: Navigator = defaultNav,
+  ) {
+    makeObservable(this, {
+      list: observableShallow,
+      pageState: observable,
+      errorText: observable,
+      refreshData: action,
+    });
+  }
+
+  onInit(): void {
+    this.refreshData();
+  }
+
+  onClose(): void {
+    this.request?.unsubscribe();
+  }
+
+  /** A failure while cards are held keeps them on screen. */
+  refreshData(): void {
+    this.pageState = PageState.loading;
+    this.request?.unsubscribe();
+    // The backend takes this one empty pair (the wire shows "?=").
+    this.request = this.http.get('user/activity/', { '': '' }, 'List<HuoDongModel>').subscribe({
+      next: action((d) => {
+        this.list = [...(d.data ?? [])];
+        this.pageState = this.list.length > 0 ? PageState.none : PageState.empty;
+      }),
+      error: action((e: { message?: string }) => {
+        this.errorText = e.message ?? '';
+        this.pageState = this.list.length > 0 ? PageState.none : PageState.error;
+      }),
+    });
+  }
+
+  gotoHuoDongDetail(id: number): void {
+    void BasePopWidget.push(createElement(StudentHuoDongDetailPage, { id }), {}, this.navigator);
+  }
+}

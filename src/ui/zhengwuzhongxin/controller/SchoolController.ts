@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { container as defaultContainer, type Container } from '@/core/container';
+import { nav as defaultNav, type Navigator } from '@/core/navigator';
+import type { Http } from '@/network/HttpManager';
+import { heldLocationParams } from '@/ui/home/controller/HomeController';
+import { SchoolDetailPage } from '@/ui/pages';
+import { realText } from '@/utils/number_text';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { PageState } from '@/widget/PageState';
+import type { SchoolModel } from '../model/school_model';
+
+/** "2.0千米"; a school the answer gives no distance for reads as 0 away. */
+export function distanceText(school: SchoolModel): string {
+  return `${realText(school.dist ?? 0)}千米`;
+}
+
+/** Opens one school's detail in its frame; the qualification query opens schools this way too. */
+export function gotoSchoolDetail(schoolId: string, navigator: Navigator = defaultNav): void {
+  void BasePopWidget.push(createElement(SchoolDetailPage, { schoolId }), {}, navigator);
+}
+
+/** The nearby-schools strip of the personal page: one unpaged load around the held location. */
+export class SchoolController {
+  schoolList: SchoolModel[] = [];
+  pageState: PageState = PageState.loading;
+  errorText = '服务器出错了';
+  private request: Subscription | undefined;
+
+  constructor(
+    private readonly http: Http,
+    private readonly store: Container = defaultContainer,
+    private readonly navigator: Navigator = defaultNav,
+  ) {
+    makeObservable(this, {
+      schoolList: observableShallow,
+      pageState: observable,
+      errorText: observable,
+      refreshData: action,
+    });
+  }
+
+  onInit(): void {
+    this.refreshData();
+  }
+
+  onClose(): void {
+    this.request?.unsubscribe();
+  }
+
+  /** A reload keeps the schools on screen; a failure with schools held leaves them there. */
+  refreshData(): void {
+    this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.loading;
+    const { lat, lng, city_code } = heldLocationParams(this.store);
+    // A retry replaces a load still under way, so an older answer cannot land after a newer one.
+    this.request?.unsubscribe();
+    this.request = this.http
+      .get('user/index/round-schools/', { lat, lng, city_code }, 'List<SchoolModel>')
+      .subscribe({
+        next: action((d) => {
+          this.schoolList = [...(d.data ?? [])];
+          this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.empty;
+        }),
+        error: action((e: { message?: string }) => {
+          this.errorText = e.message ?? '';
+          this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.error;
+        }),
+      });
+  }
+
+  gotoSchoolDetail(schoolId: string): void {
+    gotoSchoolDetail(schoolId, this.navigator);
+  }
+}
