@@ -27,7 +27,9 @@ import { AmtStarDetailModel } from '@/ui/julebu/model/amt_star_detail_model';
 import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
 import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
+import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
+import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -54,6 +56,8 @@ import {
   SeedbackRecordModel,
 } from '@/ui/zhengwuzhongxin/model/seedback_model';
 import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/model/zhuanjia_order_list_model';
+import { QuanZiFansModel } from '@/ui/zhengwuzhongxin/model/quan_zi_fans_model';
+import { QuanZiFocusOnModel } from '@/ui/zhengwuzhongxin/model/quan_zi_focus_on_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -104,7 +108,7 @@ const table = {
   'List<HuoDongModel>': listOf(placeholder),
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
-  VideoUserInfoModel: single(placeholder),
+  VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
   'List<VideoModel>': listOf(placeholder),
   UserInfoModel: single(placeholder),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
@@ -168,14 +172,14 @@ const table = {
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(placeholder),
-  'List<QuanZiFansModel>': listOf(placeholder),
-  'List<QuanZiFocusOnModel>': listOf(placeholder),
+  'List<QuanZiFansModel>': listOf(QuanZiFansModel.fromJson),
+  'List<QuanZiFocusOnModel>': listOf(QuanZiFocusOnModel.fromJson),
   'List<VideoFocusOnModel>': listOf(placeholder),
   'List<VideoFansModel>': listOf(placeholder),
   OnlineModel: keyed(OnlineModel, 'online', bool),
   QuerySchoolDetailModel: single(placeholder),
   HuodongDetailModel: single(placeholder),
-  'List<DynaimcMessageModel>': listOf(placeholder),
+  'List<DynaimcMessageModel>': listOf(DynaimcMessageModel.fromJson),
   DynaimcModel: single(DynaimcModel.fromJson),
   'List<CertActivityModel>': listOf(CertActivityModel.fromJson),
   CertGraduateModel: single(CertGraduateModel.fromJson),
