@@ -121,8 +121,8 @@ export const DynaimcUserInfoWidget = observer(function DynaimcUserInfoWidget({
     String(userId),
   );
   const counters = [
-    item1('粉丝', c.data.fans_amount, () => c.gotoFans()),
-    item1('关注', c.data.subscription_amount, () => c.gotoFocusOn()),
+    item1('粉丝', c.data.fans_amount, c.isOwn ? () => c.gotoFans() : undefined),
+    item1('关注', c.data.subscription_amount, c.isOwn ? () => c.gotoFocusOn() : undefined),
     item1('作品', c.data.works_amount),
   ];
   return (
