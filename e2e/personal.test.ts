@@ -42,13 +42,16 @@ test.describe('personal page', () => {
       await expect.poll(() => topRoute(page), { message: label }).toBe('/ZhengWuZXPage');
     }
     // The page loads nothing itself, and nothing again when a screen closes; the pet loads its own
-    // record and the order centre its first list (and that list's pictures).
+    // record, the circle page its header and posts, and the order centre its first list (and that
+    // list's pictures).
     const after = (await standin.log())
       .slice(before)
       .filter((r) => !r.path.startsWith('/oss/'))
       .map((r) => [r.path, r.params.status]);
     expect(after).toEqual([
       ['user/pet/', undefined],
+      ['moments/user/', undefined],
+      ['moments/user/list/', undefined],
       ['shop/order/', '1'],
     ]);
 

@@ -7,7 +7,7 @@ import { RelationListController, type RelationRow } from './quan_zi_relations';
 /** The signed-in user's fans; one not followed back ("both_subscribed" 1) can be followed. */
 export class QuanZiFansController extends RelationListController<QuanZiFansModel> {
   constructor(app: AppServices) {
-    super(app, 'user/moments/fans/', 'List<QuanZiFansModel>');
+    super(app, 'user/moments/fans/', 'List<QuanZiFansModel>', { logFailures: true });
   }
 
   row(item: QuanZiFansModel): RelationRow {

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import type { Observable } from 'rxjs';
+import { tap, type Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { AnswerType } from '@/network/HttpManager';
 import { UserDynaimcPage } from '@/ui/pages';
+import { LogUtil } from '@/utils/log_util';
 import { RequestBag } from '@/utils/request_bag';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageLoader } from '@/widget/page_loader';
@@ -35,14 +36,19 @@ export abstract class RelationListController<T> implements Lifecycle {
     protected readonly app: AppServices,
     path: string,
     type: AnswerType,
+    { logFailures = false }: { logFailures?: boolean } = {},
   ) {
     this.list = new PageLoader(
-      (page) =>
-        app.http.get(
+      (page) => {
+        const request = app.http.get(
           path,
           { pageSize: String(this.pageSize), page: String(page) },
           type,
-        ) as Observable<Default<T[]>>,
+        ) as Observable<Default<T[]>>;
+        return logFailures
+          ? request.pipe(tap({ error: (e: unknown) => LogUtil.d(String((e as Error)?.message)) }))
+          : request;
+      },
       { endAtSend: true, errorView: true },
     );
   }
