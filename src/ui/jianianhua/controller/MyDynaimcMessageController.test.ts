@@ -45,10 +45,8 @@ describe('a message row', () => {
   });
 
   it('its time is on the 12-hour clock', () => {
-    // 15:05:09 in Shanghai.
-    const at = new Date('2024-03-01T15:05:09');
-    const seconds = Math.floor(at.getTime() / 1000);
-    expect(new MyDateUtils().getFormartData(seconds, { format: 'yyyy-MM-dd hh:mm:ss' })).toBe(
+    // 15:05:09 in Asia/Shanghai (pinned by the test set-up).
+    expect(new MyDateUtils().getFormartData(1709276709, { format: 'yyyy-MM-dd hh:mm:ss' })).toBe(
       '2024-03-01 03:05:09',
     );
   });
