@@ -165,7 +165,7 @@ test.describe('community hub', () => {
     const shows: [string, () => Locator][] = [
       ['圈子排行榜', () => frame.getByRole('list', { name: '圈子排行榜' })],
       ['发布短视频', () => frame.getByRole('heading', { name: '发布短视频' })],
-      ['发布圈子', () => frame.getByRole('heading', { name: '发布圈子' })],
+      ['发布圈子', () => frame.getByText('请输入您要分享的内容')],
     ];
     for (const [button, shown] of shows) {
       await hub(page).getByRole('button', { name: button }).click();
@@ -188,7 +188,8 @@ test.describe('community hub', () => {
     await expect(frame.getByRole('region', { name: '评论' })).toBeVisible();
     await frame.getByRole('button', { name: '返回' }).click();
     await rows(page).first().getByRole('button', { name: '钢琴小王子的头像' }).click();
-    await expect(frame.getByRole('heading', { name: '我的圈子' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: /^粉丝/ })).toBeVisible();
+    await expect(frame.getByRole('button', { name: '发布作品' })).toHaveCount(0);
   });
 
   test('an empty feed shows the empty view', async ({ page, standin }) => {

@@ -127,4 +127,49 @@ describe('the community stand-in', () => {
         .data ?? [];
     expect(liked[0]).toMatchObject({ is_like: true, like_amount: 1 });
   });
+
+  it('a new post leads the feed; a short text or groups without type 3 are refused', async () => {
+    const add = (params: Record<string, string>) =>
+      firstValueFrom(http.post('moments/index/add/', params, 'String'));
+    await expect(add({ purview_type: '1', content: '四个字符' })).rejects.toMatchObject({
+      message: '内容最低为5个字符',
+    });
+    await expect(
+      add({ purview_type: '1', content: '今天练琴啦', purview_group_ids: '12' }),
+    ).rejects.toMatchObject({ message: '分组参数错误' });
+    const images = JSON.stringify([{ type: 'image', url: 'http://x/oss/moments/1.png' }]);
+    await add({ purview_type: '3', content: '今天练琴啦', purview_group_ids: '12,7', images });
+    const [first] = (await feed('1')).data ?? [];
+    expect(first).toMatchObject({ content: '今天练琴啦', user_id: 10001 });
+    expect(first.images?.[0].url).toMatch(/\/oss\/moments\/1\.png$/);
+  });
+
+  it('the header, fans and messages are held to the client readers; a follow-back shows in the fans', async () => {
+    const own = await firstValueFrom(
+      http.get('moments/user/', { user_id: '10001' }, 'VideoUserInfoModel'),
+    );
+    expect(own.data).toMatchObject({ fans_amount: '4', subscription_amount: '1' });
+    const old = await firstValueFrom(
+      http.get('moments/user/', { user_id: '20004' }, 'VideoUserInfoModel'),
+    );
+    expect(old.data?.timestamp).toBe(0);
+    const fans = () =>
+      firstValueFrom(
+        http.get('user/moments/fans/', { pageSize: '15', page: '1' }, 'List<QuanZiFansModel>'),
+      ).then((d) => (d.data ?? []).map((f) => [f.owner_id, f.both_subscribed, !!f.ouser]));
+    expect(await fans()).toEqual([
+      [20001, 1, true],
+      [20003, 2, true],
+      [20004, 0, true],
+      [20002, 2, false],
+    ]);
+    await text('moments/user/subscribe/', { user_id: '20001', group_id: '7' });
+    expect((await fans())[0]).toEqual([20001, 2, true]);
+    const tips = (page: string) =>
+      firstValueFrom(
+        http.get('user/moments/tip/', { pageSize: '15', page }, 'List<DynaimcMessageModel>'),
+      );
+    expect(new Set((await tips('1')).data?.map((m) => m.type))).toEqual(new Set([1, 2, 3]));
+    expect((await tips('2')).data).toEqual([]);
+  });
 });

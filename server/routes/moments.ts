@@ -444,6 +444,191 @@ export const momentsRanking: RouteModule = {
   },
 };
 
+/** The picture keys of a post's "images": URLs under our store become keys again. */
+function pictureKeys(images: string | undefined): string[] | null | undefined {
+  if (images === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(images);
+    if (!Array.isArray(list)) return undefined;
+    const keys: string[] = [];
+    for (const entry of list as { type?: unknown; url?: unknown }[]) {
+      if (entry?.type !== 'image' || typeof entry.url !== 'string') return undefined;
+      const at = entry.url.indexOf('/oss/');
+      if (at < 0) return undefined;
+      keys.push(entry.url.slice(at + '/oss/'.length));
+    }
+    return keys;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Creates a post of the viewer's; the backend checks the visibility and the pictures. */
+export const momentsIndexAdd: RouteModule = {
+  method: 'POST',
+  path: 'moments/index/add',
+  handle(req, state) {
+    const m = moments(state);
+    const { purview_type: type, content = '', purview_group_ids: groups } = req.params;
+    if (type !== '1' && type !== '2' && type !== '3') return fail(500, '请选择可见范围');
+    if ((type === '3') !== (groups !== undefined)) return fail(500, '分组参数错误');
+    if (content.length < 5) return fail(500, '内容最低为5个字符');
+    const pictures = pictureKeys(req.params.images);
+    if (pictures === undefined || pictures === null) return fail(500, '图片参数错误');
+    const viewer = viewerOf(req, state);
+    m.posts.unshift({
+      id: Math.max(0, ...m.posts.map((p) => p.id)) + 1,
+      author: viewer === ME.id ? ME : { id: viewer, nickname: `用户${viewer}` },
+      content,
+      pictures,
+      likes: 0,
+      comments: 0,
+      createdAt: Math.floor(Date.now() / 1000),
+    });
+    return ok('发布成功');
+  },
+};
+
+/** The pet's daily tasks; the circle reports "type" 3. */
+export const userPetTask: RouteModule = {
+  method: 'POST',
+  path: 'user/pet/task',
+  handle(req) {
+    if (!['1', '2', '3'].includes(req.params.type ?? '')) return fail(500, '任务类型错误');
+    return ok(null);
+  },
+};
+
+interface Profile {
+  nickname?: string;
+  timestamp?: number;
+}
+
+/** Who the users are on their circle pages; 20004 has no join time, like some old accounts. */
+const PROFILES: Record<number, Profile> = {
+  [DEMO_USER_ID]: { nickname: ME.nickname, timestamp: 1_709_276_709 },
+  20001: { nickname: '钢琴小王子', timestamp: 1_700_000_000 },
+  20002: { nickname: '小提琴乐乐', timestamp: 1_690_000_000 },
+  20003: { nickname: '声乐妞妞', timestamp: 1_680_000_000 },
+  20004: { nickname: '鼓手豆豆' },
+};
+
+/** The fans of the demo account; "live" rows follow the store, the others keep their flag. */
+const FANS: { userId: number; flag: number | 'live'; ouser: boolean }[] = [
+  { userId: 20001, flag: 'live', ouser: true },
+  { userId: 20003, flag: 'live', ouser: true },
+  { userId: 20004, flag: 0, ouser: true },
+  { userId: 20002, flag: 2, ouser: false },
+];
+
+function pagedBy<T>(req: StandInRequest, rows: T[]) {
+  const current = Number(req.params.page);
+  const size = Number(req.params.pageSize);
+  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) {
+    return fail(500, '分页参数错误');
+  }
+  return ok(page(rows.slice((current - 1) * size, current * size), current, rows.length));
+}
+
+const userJson = (id: number) => ({
+  id,
+  nickname: PROFILES[id]?.nickname ?? `用户${id}`,
+  avatar: 'avatar.png',
+});
+
+/** One user's circle header: "fans_amount" a number, "subscription_amount" text. */
+export const momentsUser: RouteModule = {
+  method: 'GET',
+  path: 'moments/user',
+  handle(req, state) {
+    const m = moments(state);
+    const id = Number(req.params.user_id);
+    const profile = PROFILES[id];
+    if (!profile) return fail(500, '用户不存在');
+    const own = id === DEMO_USER_ID;
+    return ok({
+      id,
+      nickname: profile.nickname,
+      avatar: 'avatar.png',
+      created_at: '2024-03-01',
+      fans_amount: own ? FANS.length : 12,
+      subscription_amount: String(own ? m.follows.size : 3),
+      works_amount: m.posts.filter((p) => p.author.id === id).length,
+      ...(profile.timestamp === undefined ? {} : { timestamp: profile.timestamp }),
+    });
+  },
+};
+
+export const userMomentsSubscription: RouteModule = {
+  method: 'GET',
+  path: 'user/moments/subscription',
+  handle(req, state) {
+    const m = moments(state);
+    const rows = [...m.follows].map(([userId, groupId], i) => {
+      const group = m.groups.find((g) => g.id === groupId);
+      return {
+        user_id: userId,
+        id: 500 + i,
+        group_id: groupId,
+        created_at: '2024-03-02 10:00:00',
+        both_subscribed: FANS.some((f) => f.userId === userId) ? 2 : 1,
+        user_name: userJson(userId).nickname,
+        both_subscribed_text: '',
+        group_name: group?.name ?? '',
+        user: userJson(userId),
+        group: group ?? null,
+      };
+    });
+    return pagedBy(req, rows);
+  },
+};
+
+export const userMomentsFans: RouteModule = {
+  method: 'GET',
+  path: 'user/moments/fans',
+  handle(req, state) {
+    const m = moments(state);
+    const rows = FANS.map((fan, i) => ({
+      owner_id: fan.userId,
+      id: 600 + i,
+      group_id: 0,
+      created_at: '2024-03-02 10:00:00',
+      user_id: DEMO_USER_ID,
+      both_subscribed: fan.flag === 'live' ? (m.follows.has(fan.userId) ? 2 : 1) : fan.flag,
+      owner_name: userJson(fan.userId).nickname,
+      user_name: ME.nickname,
+      both_subscribed_text: '',
+      group_name: '',
+      user: userJson(DEMO_USER_ID),
+      ...(fan.ouser ? { ouser: userJson(fan.userId) } : {}),
+    }));
+    return pagedBy(req, rows);
+  },
+};
+
+/** Exactly 15 messages: likes, likes taken back and comments on the demo account's posts. */
+export const userMomentsTip: RouteModule = {
+  method: 'GET',
+  path: 'user/moments/tip',
+  handle(req, state) {
+    const own = moments(state).posts.filter((p) => p.author.id === DEMO_USER_ID);
+    const rows = Array.from({ length: 15 }, (_, i) => {
+      const author = AUTHORS[i % AUTHORS.length];
+      const type = (i % 3) + 1;
+      return {
+        operator_id: author.id,
+        moment_id: own[i % own.length]?.id ?? 0,
+        type,
+        comment_content: type === 3 ? COMMENT_TEXTS[i % COMMENT_TEXTS.length] : '',
+        timestamp: 1_709_276_709 - i * 3600,
+        nickname: author.nickname,
+        avatar: 'avatar.png',
+      };
+    });
+    return pagedBy(req, rows);
+  },
+};
+
 /** Every route of the community's posts, in the order they are registered. */
 export const momentsRoutes: RouteModule[] = [
   momentsIndex,
@@ -459,4 +644,10 @@ export const momentsRoutes: RouteModule[] = [
   momentsCommentAdd,
   momentsCommentLike,
   momentsRanking,
+  momentsIndexAdd,
+  userPetTask,
+  momentsUser,
+  userMomentsSubscription,
+  userMomentsFans,
+  userMomentsTip,
 ];

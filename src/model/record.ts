@@ -42,6 +42,12 @@ export const map = kind(readMap);
 export const list = kind(readList);
 /** A JSON list of texts. */
 export const texts = kind(readTexts);
+/** Any JSON value as its text: a counter the backend sends as 12 or as "1.2万" reads "12" / "1.2万". */
+export const anyText = kind((json, key): string | undefined => {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+});
 /** Any JSON value kept as it came. */
 export const raw = kind((json, key): unknown => json[key] ?? undefined);
 

@@ -27,7 +27,9 @@ import { AmtStarDetailModel } from '@/ui/julebu/model/amt_star_detail_model';
 import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
 import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
+import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
+import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
 import { CodeLoginModel } from '@/ui/login/model/code_login_model';
 import { LoginModel } from '@/ui/login/model/login_model';
@@ -70,6 +72,8 @@ import {
   MyApplicationDetailModel,
   MyApplicationModel,
 } from '@/ui/zhengwuzhongxin/model/my_application_model';
+import { QuanZiFansModel } from '@/ui/zhengwuzhongxin/model/quan_zi_fans_model';
+import { QuanZiFocusOnModel } from '@/ui/zhengwuzhongxin/model/quan_zi_focus_on_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -120,7 +124,7 @@ const table = {
   'List<HuoDongModel>': listOf(HuoDongModel.fromJson),
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
-  VideoUserInfoModel: single(placeholder),
+  VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
   'List<VideoModel>': listOf(placeholder),
   UserInfoModel: single(placeholder),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
@@ -184,14 +188,14 @@ const table = {
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(SchoolDetailModel.fromJson),
-  'List<QuanZiFansModel>': listOf(placeholder),
-  'List<QuanZiFocusOnModel>': listOf(placeholder),
+  'List<QuanZiFansModel>': listOf(QuanZiFansModel.fromJson),
+  'List<QuanZiFocusOnModel>': listOf(QuanZiFocusOnModel.fromJson),
   'List<VideoFocusOnModel>': listOf(placeholder),
   'List<VideoFansModel>': listOf(placeholder),
   OnlineModel: keyed(OnlineModel, 'online', bool),
   QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
   HuodongDetailModel: single(HuodongDetailModel.fromJson),
-  'List<DynaimcMessageModel>': listOf(placeholder),
+  'List<DynaimcMessageModel>': listOf(DynaimcMessageModel.fromJson),
   DynaimcModel: single(DynaimcModel.fromJson),
   'List<CertActivityModel>': listOf(CertActivityModel.fromJson),
   CertGraduateModel: single(CertGraduateModel.fromJson),

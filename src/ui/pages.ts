@@ -338,7 +338,23 @@ export const DynaimcSearchPage = lazyPage(
 );
 export const AddDynaimcPage = lazyPage(
   'AddDynaimcPage',
-  () => import('./jianianhua/page/AddDynaimcPage'),
+  () => import('./jianianhua/page/AddDynamicPage'),
+);
+export const SelectSeeWidget = lazyPage(
+  'SelectSeeWidget',
+  () => import('./jianianhua/page/SlectSeeWidget'),
+);
+export const MyDynaimcMessagePage = lazyPage(
+  'MyDynaimcMessagePage',
+  () => import('./jianianhua/page/MyDynaimcMessagePage'),
+);
+export const QuanZiFansPage = lazyPage(
+  'QuanZiFansPage',
+  () => import('./zhengwuzhongxin/page/QuanZiFansPage'),
+);
+export const QuanZiFocusOnPage = lazyPage(
+  'QuanZiFocusOnPage',
+  () => import('./zhengwuzhongxin/page/QuanZiFocusOnPage'),
 );
 export const DongTaiRankPage = lazyPage(
   'DongTaiRankPage',

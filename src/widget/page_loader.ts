@@ -17,6 +17,11 @@ export interface PageLoaderOptions {
   end?: EndRule;
   /** The pull indicators close as soon as the request leaves, not when it is answered. */
   endAtSend?: boolean;
+  /**
+   * Any failure, a load-more's too, turns the screen into the error view (its retry starts at
+   * page 1), and later loads leave the state as it is until they are answered.
+   */
+  errorView?: boolean;
 }
 
 /**
@@ -36,13 +41,16 @@ export class PageLoader<T> {
   private _requestIsMore = false;
   private readonly _end: EndRule;
   private readonly _endAtSend: boolean;
+  private readonly _errorView: boolean;
+  private _answeredOnce = false;
 
   constructor(
     private readonly fetch: (page: number) => Observable<Default<T[]>>,
-    { end = 'never', endAtSend = false }: PageLoaderOptions = {},
+    { end = 'never', endAtSend = false, errorView = false }: PageLoaderOptions = {},
   ) {
     this._end = end;
     this._endAtSend = endAtSend;
+    this._errorView = errorView;
     makeObservable<PageLoader<T>, '_answered' | '_failed'>(this, {
       data: observableShallow,
       pageState: observable,
@@ -63,7 +71,9 @@ export class PageLoader<T> {
       this._drop();
     }
     this.page = isRefresh ? 1 : this.page + 1;
-    this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
+    if (!this._errorView || !this._answeredOnce) {
+      this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
+    }
     this._requestIsMore = !isRefresh;
     this._request = this.fetch(this.page).subscribe({
       next: (d) => this._answered(d, isRefresh),
@@ -80,6 +90,7 @@ export class PageLoader<T> {
   }
 
   private _answered(d: Default<T[]>, isRefresh: boolean): void {
+    this._answeredOnce = true;
     const arrived = d.data ?? [];
     this.data = isRefresh ? arrived : [...this.data, ...arrived];
     this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
@@ -95,7 +106,8 @@ export class PageLoader<T> {
   }
 
   private _failed(isRefresh: boolean): void {
-    this.pageState = this.data.length > 0 ? PageState.none : PageState.error;
+    this._answeredOnce = true;
+    this.pageState = this.data.length > 0 && !this._errorView ? PageState.none : PageState.error;
     if (!isRefresh) this.page -= 1;
     if (this._endAtSend) return;
     if (isRefresh) this.refresh.refreshCompleted({ failed: true });

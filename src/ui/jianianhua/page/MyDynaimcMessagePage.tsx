@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { KFontConstant } from '@/constant/font';
+import { defaultServices } from '@/core/default_services';
+import { useController } from '@/core/RouteContext';
+import { MyDateUtils } from '@/utils/date_utils';
+import { L } from '@/utils/screen_util';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { PageStateWidget } from '@/widget/PageStateWidget';
+import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
+import { MyDynaimcMessageController } from '../controller/MyDynaimcMessageController';
+import { messageText, type DynaimcMessageModel } from '../model/dynaimc_message_model';
+import './MyDynaimcMessagePage.css';
+
+function MessageRow({ m, onGo }: { m: DynaimcMessageModel; onGo: () => void }) {
+  return (
+    <li
+      className="dynaimc-message"
+      style={{
+        margin: `${L(10)}px ${L(30)}px`,
+        padding: L(15),
+        borderRadius: L(30),
+        gap: L(30),
+        containIntrinsicSize: `auto ${L(180)}px`,
+      }}
+    >
+      <UserHeaderWidget size={150} url={m.avatar} />
+      <div className="dynaimc-message__text" style={{ gap: L(20) }}>
+        <span style={KFontConstant.myTextStyle({ size: 34, bold: true })}>{m.nickname}</span>
+        <span style={KFontConstant.myTextStyle({ size: 34 })}>{messageText(m)}</span>
+        <span style={KFontConstant.myTextStyle({ size: 28, color: '#FF999999' })}>
+          {new MyDateUtils().getFormartData(m.timestamp ?? 0, { format: 'yyyy-MM-dd hh:mm:ss' })}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="dynaimc-message__go"
+        style={{
+          ...KFontConstant.myTextStyle({ size: 34, color: '#FFFFFFFF' }),
+          width: L(300),
+          height: L(80),
+          borderRadius: L(40),
+        }}
+        onClick={onGo}
+      >
+        前往圈子
+      </button>
+    </li>
+  );
+}
+
+const Rows = observer(function Rows({ c }: { c: MyDynaimcMessageController }) {
+  return (
+    <RefreshScrollView
+      control={c.list.refresh}
+      onRefresh={() => c.refreshData()}
+      onLoading={() => c.refreshData({ isRefresh: false })}
+    >
+      <ul className="dynaimc-messages" aria-label="消息与点赞" style={{ paddingTop: L(10) }}>
+        {c.data.map((m, i) => (
+          <MessageRow key={i} m={m} onGo={() => c.gotoPost(m.moment_id)} />
+        ))}
+      </ul>
+    </RefreshScrollView>
+  );
+});
+
+/** 消息与点赞: who liked, took a like back or commented, each with the way to the post. */
+export default observer(function MyDynaimcMessagePage() {
+  const c = useController(
+    MyDynaimcMessageController,
+    () => new MyDynaimcMessageController(defaultServices()),
+  );
+  return (
+    <div className="dynaimc-messages__screen" style={BasePopWidget.expand}>
+      {PageStateWidget.stateWidget(<Rows c={c} />, c.list.pageState, {
+        refreshTap: () => c.refreshData(),
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,110 @@
+import { createElement } from 'react';
+import { tap, type Observable } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import type { Default } from '@/network/Default';
+import type { AnswerType } from '@/network/HttpManager';
+import { UserDynaimcPage } from '@/ui/pages';
+import { LogUtil } from '@/utils/log_util';
+import { RequestBag } from '@/utils/request_bag';
+import { BasePopWidget } from '@/widget/BasePopWidget';
+import { PageLoader } from '@/widget/page_loader';
+
+/** What a row of the circle's follows or fans shows and acts on. */
+export interface RelationRow {
+  /** The user the button acts on. */
+  userId: number | undefined;
+  /** The user whose page the avatar opens. */
+  pageUserId: number | undefined;
+  nickname: string;
+  avatar: string | undefined;
+  button: '取消关注' | '+ 关注';
+}
+
+/**
+ * The circle's follows and fans: 15 a page, never an end, the pulls closed as the request
+ * leaves; after any follow or unfollow the list is loaded again from page 1.
+ */
+export abstract class RelationListController<T> implements Lifecycle {
+  readonly pageSize = 15;
+  readonly list: PageLoader<T>;
+  protected readonly _requests = new RequestBag();
+  /** Users whose button is at work; a second tap on it is ignored. */
+  private readonly _busy = new Set<number>();
+
+  constructor(
+    protected readonly app: AppServices,
+    path: string,
+    type: AnswerType,
+    { logFailures = false }: { logFailures?: boolean } = {},
+  ) {
+    this.list = new PageLoader(
+      (page) => {
+        const request = app.http.get(
+          path,
+          { pageSize: String(this.pageSize), page: String(page) },
+          type,
+        ) as Observable<Default<T[]>>;
+        return logFailures
+          ? request.pipe(tap({ error: (e: unknown) => LogUtil.d(String((e as Error)?.message)) }))
+          : request;
+      },
+      { endAtSend: true, errorView: true },
+    );
+  }
+
+  abstract row(item: T): RelationRow;
+
+  /** The button of a row: unfollow, or (fans) follow back through the group picker. */
+  abstract buttonTap(item: T): void;
+
+  get data(): T[] {
+    return this.list.data;
+  }
+
+  onInit(): void {
+    this.refreshData();
+  }
+
+  onClose(): void {
+    this.list.dispose();
+    this._requests.cancelAll();
+  }
+
+  refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
+    this.list.load(isRefresh);
+  }
+
+  openUser(item: T): void {
+    const userId = this.row(item).pageUserId;
+    if (userId === undefined) return;
+    void BasePopWidget.push(createElement(UserDynaimcPage, { userId }), {}, this.app.nav);
+  }
+
+  subscriptionUnSubscribe(userId: number | undefined): void {
+    this._guarded(userId, (id, done) =>
+      this._requests.send(
+        this.app.http.get('moments/user/unsubscribe/', { user_id: String(id) }, 'String'),
+        () => {
+          done();
+          this.app.feedback.showToast('取消关注成功');
+          this.refreshData();
+        },
+        (message) => {
+          done();
+          this.app.feedback.showToast(message);
+        },
+      ),
+    );
+  }
+
+  /** Runs `work` for `userId` unless that user's button is already at work. */
+  protected _guarded(
+    userId: number | undefined,
+    work: (userId: number, done: () => void) => void,
+  ): void {
+    if (userId === undefined || this._busy.has(userId)) return;
+    this._busy.add(userId);
+    work(userId, () => this._busy.delete(userId));
+  }
+}
