@@ -37,6 +37,13 @@ import {
   studyResourceList,
   userPetTask,
 } from './study';
+import { studyTimetable, studyTimetableLesson } from './study-timetable';
+import {
+  studyUploadVideoHomework,
+  studyVideoHomeworkList,
+  studyVocalClockIn,
+  studyVocalClockInSubmit,
+} from './study-video';
 import { userUserPwd } from './user-user-pwd';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
@@ -119,4 +126,10 @@ export const routes: RouteModule[] = [
   studyResourceList,
   studyResourceDetail,
   userPetTask,
+  studyTimetable,
+  studyTimetableLesson,
+  studyVocalClockIn,
+  studyVideoHomeworkList,
+  studyVocalClockInSubmit,
+  studyUploadVideoHomework,
 ];
