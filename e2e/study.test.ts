@@ -62,7 +62,7 @@ test.describe('learning centre', () => {
     await rows(page).getByText('钢琴基础').click();
     await expect(pane('钢琴基础').getByRole('button', { name: '基础乐理' })).toBeVisible();
     await rows(page).getByText('声乐打卡').click();
-    await expect(pane('声乐打卡').getByText('声乐打卡', { exact: true })).toBeVisible();
+    await expect(pane('声乐打卡').getByText('气息练习：闻花香')).toBeVisible();
     // The keyboard entry moves nothing.
     await rows(page).getByText('发声键盘').click();
     await expect(rows(page).getByText('声乐打卡')).toHaveAttribute('aria-selected', 'true');
