@@ -45,15 +45,16 @@ test.describe('learning centre', () => {
     await expect(landing(page).getByText('架子鼓')).toHaveCount(0);
 
     await openSubject(page, '钢琴');
-    expect((await requests(standin, 'study/resource/category/')).map((r) => r.params)).toEqual([
-      { pid: '201' },
-    ]);
     await expect(rows(page)).toHaveText([
       '钢琴曲目',
       '钢琴基础',
       '声乐打卡',
       '上传视频作业',
       '发声键盘',
+    ]);
+    // Asked once, once the page is drawn from its answer.
+    expect((await requests(standin, 'study/resource/category/')).map((r) => r.params)).toEqual([
+      { pid: '201' },
     ]);
     await expect(rows(page).first()).toHaveAttribute('aria-selected', 'true');
     const pane = (name: string) => categoryPage(page).getByRole('group', { name });
@@ -62,7 +63,7 @@ test.describe('learning centre', () => {
     await rows(page).getByText('钢琴基础').click();
     await expect(pane('钢琴基础').getByRole('button', { name: '基础乐理' })).toBeVisible();
     await rows(page).getByText('声乐打卡').click();
-    await expect(pane('声乐打卡').getByText('声乐打卡', { exact: true })).toBeVisible();
+    await expect(pane('声乐打卡').getByText('气息练习：闻花香')).toBeVisible();
     // The keyboard entry moves nothing.
     await rows(page).getByText('发声键盘').click();
     await expect(rows(page).getByText('声乐打卡')).toHaveAttribute('aria-selected', 'true');

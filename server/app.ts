@@ -134,6 +134,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
       return serveFile(res, STATIC_DIR, pathname.slice('/static/'.length), method === 'HEAD');
     }
+    // The web music game; the client appends its own hash route with the token.
+    if (pathname === '/tidewalk/' && (method === 'GET' || method === 'HEAD')) {
+      return serveFile(res, STATIC_DIR, 'tidewalk.html', method === 'HEAD');
+    }
     if (pathname.startsWith('/oss/') && (method === 'GET' || method === 'HEAD')) {
       const headers = sessionHeaders(req);
       state.log.push({ method, path: pathname, query, headers, params: {}, at: Date.now() });

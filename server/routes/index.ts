@@ -41,6 +41,13 @@ import { userActivity, userActivityDetail, userActivityLogAdd } from './user-act
 import { schoolDetail, userIndexRoundSchools } from './user-schools';
 import { userOffer, userOfferDetail } from './user-offer';
 import { userQualification } from './user-qualification';
+import { studyTimetable, studyTimetableLesson } from './study-timetable';
+import {
+  studyUploadVideoHomework,
+  studyVideoHomeworkList,
+  studyVocalClockIn,
+  studyVocalClockInSubmit,
+} from './study-video';
 import { userUserPwd } from './user-user-pwd';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
@@ -131,4 +138,10 @@ export const routes: RouteModule[] = [
   userQualification,
   userOffer,
   userOfferDetail,
+  studyTimetable,
+  studyTimetableLesson,
+  studyVocalClockIn,
+  studyVideoHomeworkList,
+  studyVocalClockInSubmit,
+  studyUploadVideoHomework,
 ];

@@ -74,6 +74,9 @@ export const RESOURCES: Record<number, Resource[]> = {
   2302: [res(4, '摇篮曲', 'goods/6.png')],
   2303: [res(3, '致爱丽丝', 'course1.png')],
   2401: [res(4, '摇篮曲', 'cover2.png')],
+  // The second subject page's story and rhythm lessons.
+  253: [res(1, '小兔子乖乖', 'goods/1.png')],
+  255: [res(4, '律动：摇篮曲', 'goods/2.png'), res(3, '律动：致爱丽丝', 'goods/3.png')],
 };
 
 const text = (n: number) => '音'.repeat(n);

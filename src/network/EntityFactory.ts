@@ -6,6 +6,11 @@ import { OnlineModel } from '@/model/online_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { PlaceholderModel } from '@/model/placeholder_model';
 import { SingModel } from '@/model/sing_model';
+import {
+  ScheduleModel,
+  ShengYueModel,
+  TimetableModel,
+} from '@/ui/xuexizhongxin/model/schedule_models';
 import { TokenModel } from '@/model/token_model';
 import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
@@ -139,7 +144,7 @@ const table = {
   ZiYuanDetailModel: single(ZiYuanDetailModel.fromJson),
   'List<PassPointModel>': listOf(placeholder),
   PassDetailModel: single(placeholder),
-  'List<ShengYueModel>': listOf(placeholder),
+  'List<ShengYueModel>': listOf(ShengYueModel.fromJson),
   'List<TearchModel>': listOf(placeholder),
   'List<MusicNewsModel>': listOf(MusicNewsModel.fromJson),
   MusicNewsDetailModel: single(MusicNewsDetailModel.fromJson),
@@ -152,8 +157,8 @@ const table = {
   'List<HallMusicModel>': listOf(HallMusicModel.fromJson),
   'List<MyApplicationModel>': listOf(MyApplicationModel.fromJson),
   MyApplicationDetailModel: single(MyApplicationDetailModel.fromJson),
-  'List<TimetableModel>': listOf(placeholder),
-  'List<ScheduleModel>': listOf(placeholder),
+  'List<TimetableModel>': listOf(TimetableModel.fromJson),
+  'List<ScheduleModel>': listOf(ScheduleModel.fromJson),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
   'List<OrderModel>': listOf(OrderModel.fromJson),
   GuanFangMessageModel: single(placeholder),

@@ -385,21 +385,28 @@ export const ZiYuanListPage = lazyPage<{ id: number; embedded: boolean }>('ZiYua
 export const WebDetailPage = lazyPage<{ detail: ZiYuanDetailModel }>('WebDetailPage', () =>
   loadStudy().then((m) => ({ default: m.WebDetailPage })),
 );
-export const MySchedulePage = lazyPage(
-  'MySchedulePage',
-  () => import('./xuexizhongxin/page/MySchedulePage'),
+export const MySchedulePage = lazyPage<object>('MySchedulePage', () =>
+  loadStudy().then((m) => ({ default: m.MySchedulePage })),
 );
-export const XueXiZXPage2 = lazyPage(
-  'XueXiZXPage2',
-  () => import('./xuexizhongxin/page/XueXiZXPage2'),
+export const XueXiZXPage2 = lazyPage<object>('XueXiZXPage2', () =>
+  loadStudy().then((m) => ({ default: m.XueXiZXPage2 })),
 );
-export const ShengYueDaKaPage = lazyPage(
-  'ShengYueDaKaPage',
-  () => import('./xuexizhongxin/page/ShengYueDaKaPage'),
+/** The web music game; the token goes into its address. */
+export const UserGamePage = lazyPage<{ token: string }>('UserGamePage', () =>
+  loadStudy().then((m) => ({ default: m.UserGamePage })),
 );
-export const ShiPingZuoYePage = lazyPage<{ categoryId: number }>(
-  'ShiPingZuoYePage',
-  () => import('./xuexizhongxin/page/ShiPingZuoYePage'),
+export const ShengYueDaKaPage = lazyPage<object>('ShengYueDaKaPage', () =>
+  loadStudy().then((m) => ({ default: m.ShengYueDaKaPage })),
+);
+/** The video homework of the subject whose category page shows it. */
+export const ShiPingZuoYePage = lazyPage<{ categoryId: number }>('ShiPingZuoYePage', () =>
+  loadStudy().then((m) => ({ default: m.ShiPingZuoYePage })),
+);
+export const ShengYueTiJiaoPage = lazyPage<{ id: number }>('ShengYueTiJiaoPage', () =>
+  loadStudy().then((m) => ({ default: m.ShengYueTiJiaoPage })),
+);
+export const ShiPingZuoYeAddPage = lazyPage<{ subjectId: number }>('ShiPingZuoYeAddPage', () =>
+  loadStudy().then((m) => ({ default: m.ShiPingZuoYeAddPage })),
 );
 export const PageTypePage1 = lazyPage(
   'PageTypePage1',

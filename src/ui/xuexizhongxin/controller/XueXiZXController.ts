@@ -2,12 +2,20 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { MySchedulePage, UserInfoChangePage, XueXiZXPage2, ZiYuanFenLeiPage } from '@/ui/pages';
+import {
+  MySchedulePage,
+  UserGamePage,
+  UserInfoChangePage,
+  XueXiZXPage2,
+  ZiYuanFenLeiPage,
+  ZiYuanListPage,
+} from '@/ui/pages';
+import { SpConfig } from '@/utils/sputils/SpConfig';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { Subjects } from '../model/xue_xi_model';
 import { XueXiModel } from '../model/xue_xi_model';
-import { SECOND_SUBJECT_CATEGORY } from './study_rules';
+import { GAME_CATEGORY, SECOND_SUBJECT_CATEGORY } from './study_rules';
 import { StudyRequests } from './study_request';
 
 /**
@@ -20,7 +28,10 @@ export class XueXiZXController implements Lifecycle {
   readonly errorText = '请求错误';
   private readonly requests = new StudyRequests();
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    private readonly userToken: () => string = () => new SpConfig().getUserToken(),
+  ) {
     makeObservable(this, {
       pageState: observable,
       data: observableRef,
@@ -70,6 +81,17 @@ export class XueXiZXController implements Lifecycle {
         categoryId: subject.category_id ?? 0,
         name: subject.name ?? '',
       }),
+    );
+  }
+
+  /** A subject of the second page: the game with the session token, else its resource list. */
+  openSecondSubject(subject: Subjects): void {
+    if (subject.category_id === GAME_CATEGORY) {
+      void this.app.nav.to(createElement(UserGamePage, { token: this.userToken() }));
+      return;
+    }
+    void this.app.nav.to(
+      createElement(ZiYuanListPage, { id: subject.category_id ?? 0, embedded: false }),
     );
   }
 }

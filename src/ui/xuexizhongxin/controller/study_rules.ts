@@ -1,4 +1,4 @@
-import type { Subjects } from '../model/xue_xi_model';
+import { Subjects } from '../model/xue_xi_model';
 import type { ZiYuanDetailModel, ZiYuanFenLeiModel } from '../model/zi_yuan_models';
 
 /** The carousel always has eight slots: two spacers around six subject slots. */
@@ -88,3 +88,25 @@ export function outsidePage(outUrl: string | undefined): string | undefined {
   const url = (outUrl ?? '').trim();
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
 }
+
+/** The category of the second subject page that opens the web game rather than a list. */
+export const GAME_CATEGORY = 999;
+
+/** The three fixed subjects of the second subject page. */
+export function secondPageSubjects(): Subjects[] {
+  return [
+    { name: '故事汇', category_id: 253 },
+    { name: '星河音乐探险', category_id: GAME_CATEGORY },
+    { name: '律动课1', category_id: 255 },
+  ].map((s) => Subjects.fromJson({ id: 1, ...s }));
+}
+
+/** The second page's five slots: a spacer at each end around its three subjects. */
+export function secondPageSlots(
+  subjects: readonly Subjects[] | undefined,
+): (Subjects | undefined)[] {
+  return [undefined, ...(subjects ?? []).slice(0, 3), undefined];
+}
+
+/** The second page's pictures have no large variant: only their box grows. */
+export const secondPageImage = (slot: number) => `images/xxzx2${slot}.png`;

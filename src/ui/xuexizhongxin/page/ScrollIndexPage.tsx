@@ -10,6 +10,9 @@ function onResize(notify: () => void): () => void {
 
 const screenWidth = () => window.innerWidth;
 
+const landingImage = (slot: number, large: boolean) =>
+  `images/xxzx${slot}${large ? '_big' : ''}.png`;
+
 /**
  * The subjects in a free-scrolling row of eight slots, three in view; the slot nearest the middle
  * is drawn large. Its sizes are CSS pixels, whatever the screen.
@@ -17,9 +20,15 @@ const screenWidth = () => window.innerWidth;
 export function ScrollIndexPage({
   subjects,
   onOpen,
+  slotsOf = carouselSlots,
+  imageOf = landingImage,
 }: {
   subjects: readonly Subjects[] | undefined;
   onOpen: (subject: Subjects) => void;
+  /** The subject of each slot, spacers empty; the second subject page has five. */
+  slotsOf?: (subjects: readonly Subjects[] | undefined) => (Subjects | undefined)[];
+  /** The picture of a slot, large when centred. */
+  imageOf?: (slot: number, large: boolean) => string;
 }) {
   const row = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
@@ -55,7 +64,7 @@ export function ScrollIndexPage({
       data-centred={centred}
       onScroll={onScroll}
     >
-      {carouselSlots(subjects).map((subject, slot) => (
+      {slotsOf(subjects).map((subject, slot) => (
         <div
           key={slot}
           className="study-carousel__slot"
@@ -64,9 +73,9 @@ export function ScrollIndexPage({
         >
           {subject ? (
             <SubjectSlot
-              slot={slot}
               subject={subject}
               large={slot === centred}
+              image={imageOf(slot, slot === centred)}
               onTap={() => onOpen(subject)}
             />
           ) : null}
@@ -77,14 +86,14 @@ export function ScrollIndexPage({
 }
 
 function SubjectSlot({
-  slot,
   subject,
   large,
+  image,
   onTap,
 }: {
-  slot: number;
   subject: Subjects;
   large: boolean;
+  image: string;
   onTap: () => void;
 }) {
   const size = large ? 220 : 100;
@@ -95,12 +104,7 @@ function SubjectSlot({
       aria-current={large || undefined}
       onClick={onTap}
     >
-      <img
-        src={asset(`images/xxzx${slot}${large ? '_big' : ''}.png`)}
-        alt=""
-        draggable={false}
-        style={{ width: size, height: size }}
-      />
+      <img src={asset(image)} alt="" draggable={false} style={{ width: size, height: size }} />
       <span
         style={{
           marginTop: 20,
