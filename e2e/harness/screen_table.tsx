@@ -27,6 +27,7 @@ import { BasePopWidget } from '@/widget/BasePopWidget';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import { SelectImagesWidget } from '@/widget/fileselect/SelectWidgets';
 import { ImagesWidget } from '@/widget/ImagesWidget';
+import { ControlsDemo, openCrop, openDownload } from './media_tools';
 
 export type OpenScreen = (q: URLSearchParams) => void;
 
@@ -142,4 +143,7 @@ export const SCREENS: Record<string, OpenScreen> = {
   MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
   MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
   MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
+  CropImagePage: (q) => void openCrop(q),
+  MyVideoControls: () => hostOnPage(<ControlsDemo />),
+  DowLoadDialog: openDownload,
 };

@@ -1,8 +1,11 @@
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
+import type { LocalFile } from '@/platform/picker';
 import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
+import type { MyVideoControlsProps } from '@/widget/video/MyVideoControls';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
+import type { DowLoadDialogProps } from './dowload_diaolog';
 import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
@@ -72,6 +75,18 @@ export const UploadFileWidget = lazyPage<UploadFileWidgetProps>(
 export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
   'MusicPlayerPage',
   () => import('@/widget/audioplay/MusicPlayerPage'),
+);
+export const CropImagePage = lazyPage<{ file: LocalFile }>(
+  'CropImagePage',
+  () => import('@/widget/crop/CropImagePage'),
+);
+export const MyVideoControls = lazyPage<MyVideoControlsProps>(
+  'MyVideoControls',
+  () => import('@/widget/video/MyVideoControls'),
+);
+export const DowLoadDialog = lazyPage<DowLoadDialogProps>(
+  'DowLoadDialog',
+  () => import('./dowload_diaolog'),
 );
 
 // A competition: its detail page, the sign-up form and the entry video (framed).
