@@ -4,8 +4,9 @@ import { initIonic } from '@/core/ionic';
 import { speedText } from './VideoControlsController';
 
 /**
- * The iOS action sheet of playback speeds, the current one checked. It opens inside the element
- * that is full screen, where one is, since nothing outside it is drawn then.
+ * The iOS action sheet of playback speeds, the current one checked. Ionic moves a presented sheet
+ * into the first "ion-app" (else the body), and nothing outside the element that is full screen
+ * is drawn: in full screen a host of that name inside it takes the sheet while it is open.
  */
 export async function showSpeedSheet(
   speeds: readonly number[],
@@ -21,7 +22,14 @@ export async function showSpeedSheet(
     cssClass: speed === current ? 'video-speed-sheet__current' : undefined,
     data: speed,
   }));
-  (document.fullscreenElement ?? document.body).append(sheet);
+  const full = document.fullscreenElement;
+  let host: HTMLElement | undefined;
+  if (full) {
+    host = document.createElement('ion-app');
+    host.style.display = 'contents';
+    full.append(host);
+  }
+  (host ?? document.body).append(sheet);
   try {
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<number>();
@@ -29,6 +37,9 @@ export async function showSpeedSheet(
   } finally {
     // Ionic puts an inline overlay back where it came from once it is dismissed; it goes for good.
     sheet.remove();
-    setTimeout(() => sheet.remove(), 0);
+    setTimeout(() => {
+      sheet.remove();
+      host?.remove();
+    }, 0);
   }
 }
