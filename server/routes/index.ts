@@ -31,6 +31,7 @@ import {
 } from './competition';
 import { momentsRoutes } from './moments';
 import { userUserPwd } from './user-user-pwd';
+import { authDel, userUserEdit, userUserInfo } from './user-user-info';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
 import { userScoreSign, userScoreSignInfo } from './user-score';
@@ -47,6 +48,9 @@ export const routes: RouteModule[] = [
   authReg,
   authResetPassword,
   userUserPwd,
+  userUserInfo,
+  userUserEdit,
+  authDel,
   authBindMobile,
   shopGoodsCategory,
   shopGoods,

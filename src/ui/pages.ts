@@ -176,6 +176,10 @@ export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
   () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
 );
+export const PaymentDatePage = lazyPage(
+  'PaymentDatePage',
+  () => import('./zhengwuzhongxin/page/PaymentDatePage'),
+);
 
 // The framed details of the club and the charity news.
 export const StarDetailPage = lazyPage<{ id: number; type: number }>(

@@ -5,17 +5,19 @@ export function DialogScrim({
   label,
   style,
   children,
+  veil = 'rgba(0, 0, 0, 0.26)',
 }: {
   label: string;
   style: CSSProperties;
   children: ReactNode;
+  veil?: string;
 }) {
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.26)',
+        background: veil,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
