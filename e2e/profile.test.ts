@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openPersonalPage, personal } from './personal_support';
-import { expect, fill, stored, test, topRoute } from './support';
+import { expect, fill, openHome, stored, test, topRoute } from './support';
 
 const card = (page: Page) => personal(page).locator('.user-card');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '个人资料' });
@@ -96,5 +96,39 @@ test.describe('profile card', () => {
     await page.getByText('点击刷新').click();
     await expect(page.getByText('钢琴：2024-09-01')).toBeVisible();
     await expect(page.getByText('小提琴：2024-10-15')).toBeVisible();
+  });
+});
+
+test.describe('account sheet', () => {
+  test('a new avatar goes picker → crop → upload, sent without the domain', async ({
+    page,
+    standin,
+  }) => {
+    await openCard(page);
+    await card(page).getByText('小苗同学').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: '修改头像' }).click();
+    await (await chooser).setFiles('server/oss/avatar.png');
+    await expect(page.getByText('图片裁剪', { exact: true })).toBeVisible();
+    await expect(page.locator('cropper-selection')).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+    const edit = (await standin.log()).find((r) => r.path === 'user/user/edit');
+    expect(edit?.params.avatar).toMatch(/^\/moments\//);
+    const record = JSON.parse(JSON.parse((await stored(page, 'userInfo'))!));
+    // Stored with the storage domain in front of the very key that was sent.
+    expect(record.avatar).toMatch(/^https?:\/\/[^/]+\/oss\/moments\//);
+    expect(record.avatar.endsWith(edit!.params.avatar)).toBe(true);
+  });
+
+  test('the header sheet edits the nickname the map shows', async ({ page }) => {
+    await openHome(page, { homeToast: true });
+    await page.clock.resume();
+    await page.getByRole('button', { name: '个人资料' }).click();
+    await sheet(page).getByRole('button', { name: '修改昵称' }).click();
+    await fill(page, '请输入昵称', '新昵称', '请输入');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(page.locator('[data-route="/HomePage"]').getByText('新昵称')).toBeVisible();
   });
 });
