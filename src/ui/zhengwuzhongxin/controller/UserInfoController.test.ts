@@ -160,3 +160,24 @@ describe('the avatar change', () => {
     expect(nav.stack).toEqual([]);
   });
 });
+
+describe('sharing', () => {
+  it('the sheet over the card uses the card’s controller; alone it has its own, closed with it', () => {
+    const store = new Container();
+    const card = store.putIfAbsent(UserInfoController, () => controller(), { owner: 1 });
+    const sheet = store.putIfAbsent(UserInfoController, () => controller(), { owner: 2 });
+    expect(sheet).toBe(card);
+    expect(http.callsTo('user/user/info/')).toHaveLength(1);
+    store.deleteOwnedBy(2);
+    expect(store.tryFind(UserInfoController)).toBe(card);
+
+    store.deleteOwnedBy(1);
+    const own = store.putIfAbsent(UserInfoController, () => controller(), { owner: 3 });
+    expect(own).not.toBe(card);
+    own.userINfoEdit({ nickname: '新' });
+    store.deleteOwnedBy(3);
+    expect(store.tryFind(UserInfoController)).toBeUndefined();
+    http.answer('user/user/edit', null);
+    expect([JSON.parse(stored).nickname, home.get('nickname')]).toEqual(['新', '新']);
+  });
+});
