@@ -96,7 +96,7 @@ test.describe('home map', () => {
     await expect.poll(() => topRoute(page)).toBe('/UserInfoChangePage');
     await page
       .locator('[data-route="/UserInfoChangePage"]')
-      .getByRole('button', { name: '返回' })
+      .getByRole('button', { name: '取消' })
       .click();
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expect.poll(() => topRoute(page)).toBe('/QRPage');

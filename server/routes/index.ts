@@ -49,6 +49,7 @@ import {
   studyVocalClockInSubmit,
 } from './study-video';
 import { userUserPwd } from './user-user-pwd';
+import { authDel, userUserEdit, userUserInfo } from './user-user-info';
 import { userCertActivity, userCertGraduate } from './user-cert';
 import { userPet, userPetFeed, userPetTreat } from './user-pet';
 import { userScoreSign, userScoreSignInfo } from './user-score';
@@ -67,6 +68,9 @@ export const routes: RouteModule[] = [
   authReg,
   authResetPassword,
   userUserPwd,
+  userUserInfo,
+  userUserEdit,
+  authDel,
   authBindMobile,
   shopGoodsCategory,
   shopGoods,

@@ -61,6 +61,8 @@ import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model
 import { JiamengModel } from '@/ui/zhengwuzhongxin/model/jiameng_model';
 import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
 import { MyMemberModel } from '@/ui/zhengwuzhongxin/model/my_member_model';
+import { PayCourseModel } from '@/ui/zhengwuzhongxin/model/pay_course_model';
+import { UserInfoModel } from '@/ui/zhengwuzhongxin/model/user_info_model';
 import { ScoreModel } from '@/ui/zhengwuzhongxin/model/score_model';
 import { ScoreSignModel } from '@/ui/zhengwuzhongxin/model/score_sign_model';
 import {
@@ -131,7 +133,7 @@ const table = {
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
   'List<VideoModel>': listOf(placeholder),
-  UserInfoModel: single(placeholder),
+  UserInfoModel: single(UserInfoModel.fromJson),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
   ScoreModel: single(ScoreModel.fromJson),
   MoneyModel: single(MoneyModel.fromJson),
@@ -166,7 +168,7 @@ const table = {
   'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
   AskForLeaveDetailModel: single(AskForLeaveDetailModel.fromJson),
-  'List<PayCourseModel>': listOf(placeholder),
+  'List<PayCourseModel>': listOf(PayCourseModel.fromJson),
   MyMemberModel: single(MyMemberModel.fromJson),
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),

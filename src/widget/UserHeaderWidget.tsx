@@ -8,7 +8,9 @@ import './controls.css';
 /** The address an avatar loads: a stored key gets the storage domain in front. */
 export function headerUrl(url: string | null | undefined): string {
   const address = url ?? '';
-  return address !== '' && !address.includes('http') ? AppConfig.storageDomain + address : address;
+  if (address === '' || address.includes('http')) return address;
+  // The backend echoes a stored avatar as "/" + key; the domain ends in "/" itself.
+  return AppConfig.storageDomain.replace(/\/+$/, '') + '/' + address.replace(/^\/+/, '');
 }
 
 function Failed() {

@@ -199,6 +199,7 @@ describe('UserHeaderWidget', () => {
     ['absent', undefined, ''],
     ['empty', '', ''],
     ['a storage key', 'avatar/2024/1.png', AppConfig.storageDomain + 'avatar/2024/1.png'],
+    ['an echoed "/" + key', '/moments/1.jpg', AppConfig.storageDomain + 'moments/1.jpg'],
     ['a full address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
   ])('loads an %s address from %j', (_name, url, address) => {
     expect(headerUrl(url)).toBe(address);
