@@ -38,6 +38,8 @@ import { userUserBindWx, userWallet, userWalletWithdraw } from './user-wallet';
 import { amtAngle, amtAngleDetail, amtDiy, amtStar, amtStarDetail } from './amt';
 import { hallMusic } from './hall-music';
 import { newsNews, newsNewsDetail } from './news-news';
+import { lotteryLog, lotteryLottery, lotteryWinners } from './lottery';
+import { userVoteList, voteOptions, voteVote } from './vote';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -101,4 +103,10 @@ export const routes: RouteModule[] = [
   userCertGraduate,
   userScoreSignInfo,
   userScoreSign,
+  lotteryWinners,
+  lotteryLottery,
+  lotteryLog,
+  voteOptions,
+  voteVote,
+  userVoteList,
 ];
