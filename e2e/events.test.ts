@@ -9,15 +9,26 @@ const answer = (data: unknown, delayMs = 0) => [
   { delayMs, body: { code: 200, message: 'success', data } },
 ];
 
-async function scriptLottery(standin: StandIn) {
-  await standin.script('lottery/info', answer(lotteryRecord(STANDIN)), { method: 'POST' });
-}
-
-async function scriptVote(standin: StandIn) {
-  await standin.script('vote/current', answer(voteRecord(STANDIN)), { method: 'POST' });
-}
-
 const card = (page: Page, kind: string) => page.getByRole('dialog', { name: kind });
+
+/** Starts with only the card of `kind` ("抽奖" or "投票") over the map and taps it. */
+async function openFromCard(
+  page: Page,
+  standin: StandIn,
+  kind: '抽奖' | '投票',
+  prefs: Record<string, boolean> = {},
+) {
+  const [path, data] =
+    kind === '抽奖'
+      ? ['lottery/info', lotteryRecord(STANDIN)]
+      : ['vote/current', voteRecord(STANDIN)];
+  await standin.script(path, answer(data), { method: 'POST' });
+  await openHome(page, { homeToast: true, ...prefs });
+  await page.clock.resume();
+  await card(page, kind)
+    .getByRole('button', { name: `查看${kind}` })
+    .click();
+}
 
 async function shot(page: Page, name: string) {
   for (const size of [
@@ -99,10 +110,7 @@ test.describe('lottery', () => {
     page,
     standin,
   }) => {
-    await scriptLottery(standin);
-    await openHome(page, { homeToast: true });
-    await page.clock.resume();
-    await card(page, '抽奖').getByRole('button', { name: '查看抽奖' }).click();
+    await openFromCard(page, standin, '抽奖');
     await expect.poll(() => topRoute(page)).toBe('/ChouJiangDetailPage');
 
     const screen = page.locator('[data-route="/ChouJiangDetailPage"]');
@@ -151,10 +159,7 @@ test.describe('voting', () => {
     page,
     standin,
   }) => {
-    await scriptVote(standin);
-    await openHome(page, { homeToast: true });
-    await page.clock.resume();
-    await card(page, '投票').getByRole('button', { name: '查看投票' }).click();
+    await openFromCard(page, standin, '投票');
     await expect(page.getByRole('alertdialog', { name: '活动说明' })).toBeVisible();
     await expect(
       page.getByText('本次活动每个账号仅有一次投票的机会', { exact: false }),
@@ -204,10 +209,7 @@ test.describe('voting', () => {
   });
 
   test('the explanation stays away once acknowledged', async ({ page, standin }) => {
-    await scriptVote(standin);
-    await openHome(page, { homeToast: true, toupiaoshuoming: true });
-    await page.clock.resume();
-    await card(page, '投票').getByRole('button', { name: '查看投票' }).click();
+    await openFromCard(page, standin, '投票', { toupiaoshuoming: true });
     await expect(page.getByRole('list', { name: '选手' }).getByRole('listitem')).toHaveCount(20);
     await page.waitForTimeout(800);
     await expect(page.getByRole('alertdialog', { name: '活动说明' })).toHaveCount(0);
