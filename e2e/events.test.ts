@@ -167,28 +167,34 @@ test.describe('voting', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
 
     const cells = page.getByRole('list', { name: '选手' }).getByRole('listitem');
-    await expect(cells).toHaveCount(20);
+    const loaded = cells.first();
+    await expect(loaded).toHaveAttribute('aria-setsize', '20');
     await shot(page, 'vote-grid');
     const list = page.locator('.toupiao__list');
-    for (const count of [40, 45]) {
-      await expect(async () => {
-        await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-        await expect(cells).toHaveCount(count, { timeout: 1000 });
-      }).toPass();
-    }
+    await expect(async () => {
+      await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect(loaded).toHaveAttribute('aria-setsize', '45', { timeout: 1000 });
+    }).toPass();
+    const pages = (await standin.log())
+      .filter((r) => r.path === 'vote/options')
+      .map((r) => r.params.page);
+    expect(pages).toEqual(['1', '2', '3']);
+    // Only the rows near the view are in the page.
+    expect(await cells.count()).toBeLessThan(45);
+    await expect(cells.last()).toHaveAttribute('aria-posinset', '45');
     await expect(page.getByText('没有更多数据')).toBeVisible();
 
     await page.getByRole('button', { name: '投票数降序' }).click();
     await page.getByRole('dialog', { name: '请选择排序方式' }).getByText('投票数升序').click();
     await expect(page.getByRole('button', { name: '投票数升序' })).toBeVisible();
-    await expect(cells).toHaveCount(20);
-    const options = (await standin.log()).filter((r) => r.path === 'vote/options');
-    expect(options.at(-1)?.params).toMatchObject({
-      order: '1',
-      page: '1',
-      keyword: '',
-      vote_id: '1',
-    });
+    // The list starts again from page 1 in the new order.
+    await expect
+      .poll(async () =>
+        (await standin.log())
+          .filter((r) => r.path === 'vote/options')
+          .map((r) => `${r.params.order}/${r.params.page}/${r.params.keyword}`),
+      )
+      .toContain('1/1/');
 
     await page.getByRole('button', { name: '输入名称搜索' }).click();
     const field = page.getByPlaceholder('输入名称搜索', { exact: true });
@@ -210,7 +216,9 @@ test.describe('voting', () => {
 
   test('the explanation stays away once acknowledged', async ({ page, standin }) => {
     await openFromCard(page, standin, '投票', { toupiaoshuoming: true });
-    await expect(page.getByRole('list', { name: '选手' }).getByRole('listitem')).toHaveCount(20);
+    await expect(
+      page.getByRole('list', { name: '选手' }).getByRole('listitem').first(),
+    ).toHaveAttribute('aria-setsize', '20');
     await page.waitForTimeout(800);
     await expect(page.getByRole('alertdialog', { name: '活动说明' })).toHaveCount(0);
   });

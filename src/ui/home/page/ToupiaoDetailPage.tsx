@@ -7,7 +7,7 @@ import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { MWidget } from '@/widget/MWidget';
 import { NetworkImage } from '@/widget/NetworkImage';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { RefreshListView } from '@/widget/RefreshListView';
 import { ToupiaoDetailController } from '../controller/ToupiaoDetailController';
 import type { ToupiaoModel } from '../model/toupiao_model';
 import type { ToupiaoXueyuanModel } from '../model/toupiao_xueyuan_model';
@@ -49,31 +49,20 @@ function Cell({ item, onTap }: { item: ToupiaoXueyuanModel; onTap: () => void })
 
 const Grid = observer(function Grid({ c }: { c: ToupiaoDetailController }) {
   const list = c.xueyuanList;
-  const rows: ToupiaoXueyuanModel[][] = [];
-  for (let i = 0; i < list.length; i += COLUMNS) rows.push(list.slice(i, i + COLUMNS));
-  // A row is as tall as its cells: the width of a quarter of the row, over 0.7.
-  const cellWidth = `calc((100cqw - ${L(30) * (COLUMNS - 1)}px) / ${COLUMNS})`;
   return (
-    <div
-      className="toupiao__grid"
-      style={{ padding: `${L(30)}px ${L(50)}px`, gap: L(30) }}
-      role="list"
-      aria-label="选手"
-    >
-      {rows.map((row, r) => (
-        <div
-          key={r}
-          className="toupiao__row"
-          style={{ gap: L(30), height: `calc(${cellWidth} / 0.7)` }}
-        >
-          {row.map((item, i) => (
-            <div role="listitem" key={item.id ?? `${r}-${i}`} style={{ width: cellWidth }}>
-              <Cell item={item} onTap={() => c.toupiaoClick(r * COLUMNS + i)} />
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
+    <RefreshListView
+      className="toupiao__list"
+      label="选手"
+      control={c.refreshController}
+      onRefresh={() => c.refreshData(true)}
+      onLoading={() => c.refreshData(false)}
+      count={list.length}
+      columns={COLUMNS}
+      gap={L(30)}
+      padding={[L(30), L(50)]}
+      cellHeight={(width) => width / 0.7}
+      renderItem={(i) => <Cell item={list[i]} onTap={() => c.toupiaoClick(i)} />}
+    />
   );
 });
 
@@ -124,14 +113,7 @@ export default function ToupiaoDetailPage({ data }: { data: ToupiaoModel }) {
   return (
     <div className="toupiao" style={BasePopWidget.expand}>
       <TopRow c={c} />
-      <RefreshScrollView
-        className="toupiao__list"
-        control={c.refreshController}
-        onRefresh={() => c.refreshData(true)}
-        onLoading={() => c.refreshData(false)}
-      >
-        <Grid c={c} />
-      </RefreshScrollView>
+      <Grid c={c} />
     </div>
   );
 }
