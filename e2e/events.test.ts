@@ -212,6 +212,16 @@ test.describe('voting', () => {
     await expect(history.getByText('投票给：张小歌手12', { exact: false })).toBeVisible();
     const votes = (await standin.log()).filter((r) => r.path === 'vote/vote');
     expect(votes.map((r) => r.params)).toEqual([{ option_id: '312' }]);
+
+    // The card waits beneath; opened again, the vote no longer explains itself.
+    await page.mouse.click(20, 20);
+    await expect(history).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ToupiaoPage');
+    await card(page, '投票').getByRole('button', { name: '查看投票' }).click();
+    await expect(loaded).toHaveAttribute('aria-setsize', '20');
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('alertdialog', { name: '活动说明' })).toHaveCount(0);
   });
 
   test('the explanation stays away once acknowledged', async ({ page, standin }) => {
