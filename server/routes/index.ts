@@ -59,6 +59,8 @@ import { hallMusic } from './hall-music';
 import { newsNews, newsNewsDetail } from './news-news';
 import { userPop, userPopChildren } from './user-pop';
 import { userJoinAdd, userJoinProtocol } from './user-join';
+import { lotteryLog, lotteryLottery, lotteryWinners } from './lottery';
+import { userVoteList, voteOptions, voteVote } from './vote';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -148,4 +150,10 @@ export const routes: RouteModule[] = [
   studyVideoHomeworkList,
   studyVocalClockInSubmit,
   studyUploadVideoHomework,
+  lotteryWinners,
+  lotteryLottery,
+  lotteryLog,
+  voteOptions,
+  voteVote,
+  userVoteList,
 ];

@@ -1,7 +1,10 @@
 import { AdModel } from '@/model/ad_model';
 import { IdNameModel } from '@/model/id_name_model';
 import { asList, asMap, bool, str, type JsonMap } from '@/model/json';
+import { LotteryEndModel } from '@/model/lottery_end_model';
+import { LotteryLogModel } from '@/model/lottery_log_model';
 import { LotteryModel } from '@/model/lottery_model';
+import { LotteryWinnerModel } from '@/model/lottery_winner_model';
 import { OnlineModel } from '@/model/online_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { PlaceholderModel } from '@/model/placeholder_model';
@@ -27,6 +30,8 @@ import { HuoDongHomeModel } from '@/ui/home/model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '@/ui/home/model/huo_dong_player_model';
 import { QrModel } from '@/ui/home/model/qr_model';
 import { ToupiaoModel } from '@/ui/home/model/toupiao_model';
+import { ToupiaoXueyuanModel } from '@/ui/home/model/toupiao_xueyuan_model';
+import { ToupiaoHistorModel } from '@/ui/login/model/toupiao_histor_model';
 import { AmtDiyModel } from '@/ui/julebu/model/amt_diy_model';
 import { AmtStarDetailModel } from '@/ui/julebu/model/amt_star_detail_model';
 import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
@@ -212,15 +217,15 @@ const table = {
   ChongwuInfoModel: single(ChongwuInfoModel.fromJson),
   TongzhiModel: single(TongzhiModel.fromJson),
   LotteryModel: single(LotteryModel.fromJson),
-  LotteryEndModel: single(placeholder),
-  'List<LotteryLogModel>': listOf(placeholder),
-  'List<LotteryWinnerModel>': listOf(placeholder),
+  LotteryEndModel: single(LotteryEndModel.fromJson),
+  'List<LotteryLogModel>': listOf(LotteryLogModel.fromJson),
+  'List<LotteryWinnerModel>': listOf(LotteryWinnerModel.fromJson),
   QrModel: single(QrModel.fromJson),
   BookDetailModel: single(BookDetailModel.fromJson),
   CouponDetailModel: single(placeholder),
   ToupiaoModel: single(ToupiaoModel.fromJson),
-  'List<ToupiaoXueyuanModel>': listOf(placeholder),
-  'List<ToupiaoHistorModel>': listOf(placeholder),
+  'List<ToupiaoXueyuanModel>': listOf(ToupiaoXueyuanModel.fromJson),
+  'List<ToupiaoHistorModel>': listOf(ToupiaoHistorModel.fromJson),
 } satisfies Record<string, Reader<unknown>>;
 
 export type ModelName = keyof typeof table;

@@ -122,6 +122,16 @@ export const ZongxiaoHuoDongPage = lazyPage<{ data: ToupiaoModel }>(
   () => import('./home/page/ZongxiaoHuoDongPage'),
 );
 
+// The lottery page and the vote (framed), opened from their cards.
+export const ChouJiangDetailPage = lazyPage<{ data: LotteryModel; lines: string[] }>(
+  'ChouJiangDetailPage',
+  () => import('./home/page/ChouJiangDetailPage'),
+);
+export const ToupiaoDetailPage = lazyPage<{ data: ToupiaoModel }>(
+  'ToupiaoDetailPage',
+  () => import('./home/page/ToupiaoDetailPage'),
+);
+
 // The legal pages and the permission list, opened before any sign-in as well as after.
 export const UserAgreementPage = lazyPage<object>('UserAgreementPage', () =>
   import('./AgreementPage').then((m) => ({ default: m.UserAgreementPage })),

@@ -1,7 +1,22 @@
+import { defaultServices } from '@/core/default_services';
+import { useController } from '@/core/RouteContext';
 import type { LotteryModel } from '@/model/lottery_model';
-import { StandInCard } from './StandInCard';
+import { ChouJiangController } from '../controller/ChouJiangController';
+import { eventDates, StartCard, timeText } from './StartCard';
 
-/** The lottery card, standing until the event screens are built. */
+/** The lottery card: a tap fetches the winners and opens the lottery page. */
 export default function ChouJiangPage({ data }: { data: LotteryModel }) {
-  return <StandInCard kind="抽奖" name={data.name} />;
+  const c = useController(
+    ChouJiangController,
+    () => new ChouJiangController(defaultServices(), data),
+  );
+  return (
+    <StartCard
+      kind="抽奖"
+      image={data.thumb}
+      name={data.name}
+      dates={eventDates(timeText(data.startTime), timeText(data.endTime))}
+      onOpen={() => c.open()}
+    />
+  );
 }

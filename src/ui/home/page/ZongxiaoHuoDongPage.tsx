@@ -1,7 +1,7 @@
 import type { ToupiaoModel } from '../model/toupiao_model';
-import { StandInCard } from './StandInCard';
+import { StartCard } from './StartCard';
 
-/** The campus-activity card, standing until the event screens are built. */
+/** The campus-activity card: picture and name only, and no tap. */
 export default function ZongxiaoHuoDongPage({ data }: { data: ToupiaoModel }) {
-  return <StandInCard kind="校区活动" name={data.name} />;
+  return <StartCard kind="校区活动" image={data.image} name={data.name} />;
 }
