@@ -82,9 +82,12 @@ test.describe('school services', () => {
 
     await frame(page).getByRole('button', { name: '下载简历模板' }).click();
     const dialog = page.getByRole('dialog', { name: '简历下载' });
-    await expect(dialog).toContainText('template.docx');
-    await dialog.getByRole('button', { name: '关闭' }).click();
+    // The template is fetched from the address the opening gives, and saved under its name.
+    await expect(dialog).toContainText('文件名称为《resume_template.docx》');
+    await dialog.getByRole('button', { name: '打开文件' }).click();
     await expect(dialog).toHaveCount(0);
+    const fetched = (await standin.log()).filter((r) => r.path.startsWith('/oss/files/'));
+    expect(fetched.map((r) => r.path)).toEqual(['/oss/files/resume_template.docx']);
     await frame(page).getByRole('button', { name: '上传简历' }).click();
     await expect(toast(page, '暂未开放在线投递')).toBeVisible();
     await back(page, 1);

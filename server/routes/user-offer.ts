@@ -45,7 +45,7 @@ export const userOfferDetail: RouteModule = {
       apply_amount: 3,
       salary_min: o.salary_min,
       salary_max: o.salary_max,
-      resume_template_url: `${req.origin}/oss/files/template.docx`,
+      resume_template_url: `${req.origin}/oss/files/resume_template.docx`,
       content: CONTENT[o.id],
       apply_status: o.apply_status,
       apply_status_text: o.apply_status === 1 ? '已投递' : '未投递',
