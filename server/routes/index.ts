@@ -47,6 +47,15 @@ import { hallMusic } from './hall-music';
 import { newsNews, newsNewsDetail } from './news-news';
 import { userPop, userPopChildren } from './user-pop';
 import { userJoinAdd, userJoinProtocol } from './user-join';
+import {
+  payZoneChapter,
+  payZoneChapterDetail,
+  payZoneCourse,
+  payZoneCourseDetail,
+  payZoneTeacher,
+  payZoneTeacherDetail,
+} from './pay-zone';
+import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -119,4 +128,14 @@ export const routes: RouteModule[] = [
   studyResourceList,
   studyResourceDetail,
   userPetTask,
+  // The expert zone and the practice-partner centre.
+  payZoneTeacher,
+  payZoneTeacherDetail,
+  payZoneCourse,
+  payZoneCourseDetail,
+  payZoneChapter,
+  payZoneChapterDetail,
+  sparringTeachers,
+  sparringSubject,
+  sparringDetail,
 ];

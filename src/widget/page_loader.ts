@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 import type { Default } from '@/network/Default';
+import { MyError } from '@/network/MyError';
 import { PageState } from './PageState';
 import { RefreshControl } from './refresh_control';
 
@@ -17,6 +18,8 @@ export interface PageLoaderOptions {
   end?: EndRule;
   /** The pull indicators close as soon as the request leaves, not when it is answered. */
   endAtSend?: boolean;
+  /** A page shorter than this ends the list when the answer carries no `total`. */
+  pageSize?: number;
 }
 
 /**
@@ -30,22 +33,27 @@ export class PageLoader<T> {
   page = 1;
   data: T[] = [];
   pageState: PageState = PageState.loading;
+  /** The message of the last failed load ('' when it carried none). */
+  errorText = '';
   readonly refresh = new RefreshControl();
 
   private _request: Subscription | undefined;
   private _requestIsMore = false;
   private readonly _end: EndRule;
   private readonly _endAtSend: boolean;
+  private readonly _pageSize: number | undefined;
 
   constructor(
     private readonly fetch: (page: number) => Observable<Default<T[]>>,
-    { end = 'never', endAtSend = false }: PageLoaderOptions = {},
+    { end = 'never', endAtSend = false, pageSize }: PageLoaderOptions = {},
   ) {
     this._end = end;
     this._endAtSend = endAtSend;
+    this._pageSize = pageSize;
     makeObservable<PageLoader<T>, '_answered' | '_failed'>(this, {
       data: observableShallow,
       pageState: observable,
+      errorText: observable,
       load: action,
       _answered: action,
       _failed: action,
@@ -67,7 +75,7 @@ export class PageLoader<T> {
     this._requestIsMore = !isRefresh;
     this._request = this.fetch(this.page).subscribe({
       next: (d) => this._answered(d, isRefresh),
-      error: () => this._failed(isRefresh),
+      error: (e: unknown) => this._failed(isRefresh, e instanceof MyError ? (e.message ?? '') : ''),
     });
     if (this._endAtSend) this._closeIndicator(isRefresh);
   }
@@ -83,7 +91,10 @@ export class PageLoader<T> {
     const arrived = d.data ?? [];
     this.data = isRefresh ? arrived : [...this.data, ...arrived];
     this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
-    const reached = d.total !== undefined && this.data.length >= d.total;
+    const reached =
+      d.total !== undefined
+        ? this.data.length >= d.total
+        : this._pageSize !== undefined && arrived.length < this._pageSize;
     if (!this._endAtSend && isRefresh) this.refresh.refreshCompleted();
     if (this._end === 'never') {
       if (!this._endAtSend && !isRefresh) this.refresh.loadComplete();
@@ -94,7 +105,8 @@ export class PageLoader<T> {
     }
   }
 
-  private _failed(isRefresh: boolean): void {
+  private _failed(isRefresh: boolean, message: string): void {
+    this.errorText = message;
     this.pageState = this.data.length > 0 ? PageState.none : PageState.error;
     if (!isRefresh) this.page -= 1;
     if (this._endAtSend) return;
