@@ -40,7 +40,7 @@ function StateButton({ c, chapter }: { c: CrouseDetailController; chapter: Crous
           role="button"
           tabIndex={0}
           className="paid-state-button"
-          style={{ ...BOX, ...white, background: '#FFFF6B9A' }}
+          style={{ ...BOX, ...white, background: '#FF6B9A' }}
           onClick={(e) => {
             e.stopPropagation();
             void c.gotoOrderConfirm(chapter);
