@@ -1,3 +1,4 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
@@ -14,6 +15,24 @@ import './centre.css';
 
 const BOX = { width: L(180), height: L(60), borderRadius: L(12) };
 
+/** The tap and the keyboard's Enter or Space of a box standing as a button. */
+function pressable(onPress: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: (e: MouseEvent) => {
+      e.stopPropagation();
+      onPress();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onPress();
+    },
+  };
+}
+
 /** The chapter's state button; "已购买，点击学习" is only text, its tap is the row's. */
 function StateButton({ c, chapter }: { c: CrouseDetailController; chapter: CrouseChapterModel }) {
   const label = c.buttonOf(chapter);
@@ -22,14 +41,9 @@ function StateButton({ c, chapter }: { c: CrouseDetailController; chapter: Crous
     case '待付款':
       return (
         <span
-          role="button"
-          tabIndex={0}
+          {...pressable(() => c.gotoPay())}
           className="paid-state-button"
           style={{ ...BOX, ...white, background: 'rgba(0, 0, 0, 0.26)' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            c.gotoPay();
-          }}
         >
           待付款
         </span>
@@ -37,14 +51,9 @@ function StateButton({ c, chapter }: { c: CrouseDetailController; chapter: Crous
     case '购买':
       return (
         <span
-          role="button"
-          tabIndex={0}
+          {...pressable(() => void c.gotoOrderConfirm(chapter))}
           className="paid-state-button"
           style={{ ...BOX, ...white, background: '#FF6B9A' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            void c.gotoOrderConfirm(chapter);
-          }}
         >
           购买
         </span>
@@ -68,12 +77,10 @@ const Chapters = observer(function Chapters({ c }: { c: CrouseDetailController }
       {c.chapters.map((chapter, i) => (
         <div role="listitem" key={`${i}-${chapter.id}`} style={{ marginBottom: L(24) }}>
           <div
-            role="button"
-            tabIndex={0}
+            {...pressable(() => c.getChapterDetail(i))}
             aria-label={chapter.name}
             className="paid-row"
             style={{ background: '#FFFFFF', borderRadius: L(20), padding: L(20), gap: L(24) }}
-            onClick={() => c.getChapterDetail(i)}
           >
             <span
               className="paid-row__thumb"
