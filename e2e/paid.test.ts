@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCentre, playing, pullUp, requestsTo } from './centres_support';
-import { expect, test, topRoute } from './support';
+import { expect, fill, test, topRoute } from './support';
 
 const EXPERTS = '/FuFeiZhuanQuIndex';
 const PRACTICE = '/PeiLianZXPage';
@@ -173,6 +173,17 @@ test.describe('practice-partner centre', () => {
     await closeFrame(page);
     await expect.poll(async () => (await requestsTo(standin, 'sparring/detail/')).length).toBe(2);
     await expect(slots).toHaveCount(2);
+
+    // The name search reloads page 1 when its input bar closes, keeping the other filters.
+    await closeFrame(page);
+    await fill(page, '输入导师名称搜索', '张');
+    await expect(centre(page).getByRole('button', { name: '导师名称' })).toHaveText('张');
+    expect((await requestsTo(standin, 'sparring/teachers/')).at(-1)!.params).toMatchObject({
+      name: '张',
+      level: '3',
+      subject_id: '1',
+      page: '1',
+    });
   });
 
   test('with iOS offline no slot shows; the review teacher shows the category-111 grid', async ({
