@@ -35,4 +35,6 @@ export const AppConfig = {
   defaultLatitude: setting(env.VITE_DEFAULT_LAT, '29.800255'),
   defaultLongitude: setting(env.VITE_DEFAULT_LNG, '106.389984'),
   defaultCityCode: setting(env.VITE_DEFAULT_CITY_CODE, '500112'),
+  /** The practice teacher who shows the category-111 resources while the store review is on. */
+  reviewTeacherName: setting(env.VITE_REVIEW_TEACHER_NAME, '苗苗老师'),
 } as const;

@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_LAT?: string;
   readonly VITE_DEFAULT_LNG?: string;
   readonly VITE_DEFAULT_CITY_CODE?: string;
+  readonly VITE_REVIEW_TEACHER_NAME?: string;
 }

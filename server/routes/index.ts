@@ -61,6 +61,15 @@ import { userPop, userPopChildren } from './user-pop';
 import { userJoinAdd, userJoinProtocol } from './user-join';
 import { lotteryLog, lotteryLottery, lotteryWinners } from './lottery';
 import { userVoteList, voteOptions, voteVote } from './vote';
+import {
+  payZoneChapter,
+  payZoneChapterDetail,
+  payZoneCourse,
+  payZoneCourseDetail,
+  payZoneTeacher,
+  payZoneTeacherDetail,
+} from './pay-zone';
+import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -156,4 +165,14 @@ export const routes: RouteModule[] = [
   voteOptions,
   voteVote,
   userVoteList,
+  // The expert zone and the practice-partner centre.
+  payZoneTeacher,
+  payZoneTeacherDetail,
+  payZoneCourse,
+  payZoneCourseDetail,
+  payZoneChapter,
+  payZoneChapterDetail,
+  sparringTeachers,
+  sparringSubject,
+  sparringDetail,
 ];

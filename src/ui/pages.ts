@@ -11,6 +11,8 @@ import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
+import type { CrouseChapterModel } from './fufeizhuanqu/model/fu_fei_models';
+import type { Courses } from './peilianzhongxin/model/pei_lian_models';
 import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 
@@ -149,13 +151,36 @@ export const GongGaoLanPage = lazyPage<{ index: number }>(
   'GongGaoLanPage',
   () => import('./gonggaolan/page/GongGaoLanPage'),
 );
-export const FuFeiZhuanQuIndex = lazyPage(
-  'FuFeiZhuanQuIndex',
-  () => import('./fufeizhuanqu/page/FuFeiZhuanQuIndex'),
+// The expert zone and the practice-partner centre: each loads as one chunk with its first screen.
+function loadExperts() {
+  return import('./fufeizhuanqu/page/centre');
+}
+function loadPractice() {
+  return import('./peilianzhongxin/page/centre');
+}
+export const FuFeiZhuanQuIndex = lazyPage<object>('FuFeiZhuanQuIndex', () =>
+  loadExperts().then((m) => ({ default: m.FuFeiZhuanQuIndex })),
 );
-export const PeiLianZXPage = lazyPage(
-  'PeiLianZXPage',
-  () => import('./peilianzhongxin/page/PeiLianZXPage'),
+export const TearchDetailPage = lazyPage<{ id: number }>('TearchDetailPage', () =>
+  loadExperts().then((m) => ({ default: m.TearchDetailPage })),
+);
+export const CrouseDetailPage = lazyPage<{ id: number }>('CrouseDetailPage', () =>
+  loadExperts().then((m) => ({ default: m.CrouseDetailPage })),
+);
+export const FuFeiCourseConfirmPage = lazyPage<{ data: CrouseChapterModel }>(
+  'FuFeiCourseConfirmPage',
+  () => import('./fufeizhuanqu/page/FuFeiCourseConfirmPage'),
+);
+export const PeiLianZXPage = lazyPage<object>('PeiLianZXPage', () =>
+  loadPractice().then((m) => ({ default: m.PeiLianZXPage })),
+);
+export const PeiLianTeacherDetailPage = lazyPage<{ teacherId: number }>(
+  'PeiLianTeacherDetailPage',
+  () => loadPractice().then((m) => ({ default: m.PeiLianTeacherDetailPage })),
+);
+export const PeiLianCourseConfirmPage = lazyPage<{ data: Courses }>(
+  'PeiLianCourseConfirmPage',
+  () => import('./peilianzhongxin/page/PeiLianCourseConfirmPage'),
 );
 export const CouponConfirmPage = lazyPage<{ id: number }>(
   'CouponConfirmPage',

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 import type { Default } from '@/network/Default';
+import { MyError } from '@/network/MyError';
 import { PageState } from './PageState';
 import { RefreshControl } from './refresh_control';
 
@@ -22,6 +23,8 @@ export interface PageLoaderOptions {
    * page 1), and later loads leave the state as it is until they are answered.
    */
   errorView?: boolean;
+  /** A page shorter than this ends the list when the answer carries no `total`. */
+  pageSize?: number;
 }
 
 /**
@@ -35,6 +38,8 @@ export class PageLoader<T> {
   page = 1;
   data: T[] = [];
   pageState: PageState = PageState.loading;
+  /** The message of the last failed load ('' when it carried none). */
+  errorText = '';
   readonly refresh = new RefreshControl();
 
   private _request: Subscription | undefined;
@@ -43,17 +48,20 @@ export class PageLoader<T> {
   private readonly _endAtSend: boolean;
   private readonly _errorView: boolean;
   private _answeredOnce = false;
+  private readonly _pageSize: number | undefined;
 
   constructor(
     private readonly fetch: (page: number) => Observable<Default<T[]>>,
-    { end = 'never', endAtSend = false, errorView = false }: PageLoaderOptions = {},
+    { end = 'never', endAtSend = false, errorView = false, pageSize }: PageLoaderOptions = {},
   ) {
     this._end = end;
     this._endAtSend = endAtSend;
     this._errorView = errorView;
+    this._pageSize = pageSize;
     makeObservable<PageLoader<T>, '_answered' | '_failed'>(this, {
       data: observableShallow,
       pageState: observable,
+      errorText: observable,
       load: action,
       _answered: action,
       _failed: action,
@@ -77,7 +85,7 @@ export class PageLoader<T> {
     this._requestIsMore = !isRefresh;
     this._request = this.fetch(this.page).subscribe({
       next: (d) => this._answered(d, isRefresh),
-      error: () => this._failed(isRefresh),
+      error: (e: unknown) => this._failed(isRefresh, e instanceof MyError ? (e.message ?? '') : ''),
     });
     if (this._endAtSend) this._closeIndicator(isRefresh);
   }
@@ -94,7 +102,10 @@ export class PageLoader<T> {
     const arrived = d.data ?? [];
     this.data = isRefresh ? arrived : [...this.data, ...arrived];
     this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
-    const reached = d.total !== undefined && this.data.length >= d.total;
+    const reached =
+      d.total !== undefined
+        ? this.data.length >= d.total
+        : this._pageSize !== undefined && arrived.length < this._pageSize;
     if (!this._endAtSend && isRefresh) this.refresh.refreshCompleted();
     if (this._end === 'never') {
       if (!this._endAtSend && !isRefresh) this.refresh.loadComplete();
@@ -105,8 +116,9 @@ export class PageLoader<T> {
     }
   }
 
-  private _failed(isRefresh: boolean): void {
+  private _failed(isRefresh: boolean, message: string): void {
     this._answeredOnce = true;
+    this.errorText = message;
     this.pageState = this.data.length > 0 && !this._errorView ? PageState.none : PageState.error;
     if (!isRefresh) this.page -= 1;
     if (this._endAtSend) return;
