@@ -8,6 +8,7 @@ import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
 import {
   DynaimcDetailPage2,
+  KaoShiDetailPage,
   MusicPlayerPage,
   MyCertificatePage,
   MyIntegralPage,
@@ -171,4 +172,7 @@ export const SCREENS: Record<string, OpenScreen> = {
   MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
   MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
   TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
+  // The exam screen, until the exam list opens it.
+  KaoShiDetailPage: (q) =>
+    void BasePopWidget.push(<KaoShiDetailPage id={Number(q.get('id'))} />, { transition: 'fade' }),
 };

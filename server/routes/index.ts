@@ -47,6 +47,7 @@ import { hallMusic } from './hall-music';
 import { newsNews, newsNewsDetail } from './news-news';
 import { userPop, userPopChildren } from './user-pop';
 import { userJoinAdd, userJoinProtocol } from './user-join';
+import { quizRoutes } from './quiz';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -119,4 +120,6 @@ export const routes: RouteModule[] = [
   studyResourceList,
   studyResourceDetail,
   userPetTask,
+  // Pass levels and quiz papers.
+  ...quizRoutes,
 ];
