@@ -61,7 +61,7 @@ const AnswerPage = observer(function AnswerPage({
   return (
     <div className="quiz-page" style={{ padding: `${L(30)}px ${L(40)}px 0 0`, gap: L(20) }}>
       <TitleLine q={q} audio={c} />
-      <AnswerArea c={c} q={q} index={index} look={look} />
+      {answerArea(c, q, index, look)}
       {q.answer !== undefined && <EndWidget q={q} />}
       <ButtonRow
         index={index}
@@ -74,17 +74,11 @@ const AnswerPage = observer(function AnswerPage({
   );
 });
 
-const AnswerArea = observer(function AnswerArea({
-  c,
-  q,
-  index,
-  look,
-}: {
-  c: QuizEngine;
-  q: Topics;
-  index: number;
-  look: AnswerLook;
-}) {
+/**
+ * Drawn inside the page's own observer: the working answer lives on the question, which is not
+ * observable itself, so only the page's read of the engine's list sees a tap.
+ */
+function answerArea(c: QuizEngine, q: Topics, index: number, look: AnswerLook) {
   const media = (key: string) => (
     <SourceWidget thumb={q.optionThumb(key)} audioUrl={q.optionAudio(key)} audio={c} />
   );
@@ -166,7 +160,7 @@ const AnswerArea = observer(function AnswerArea({
       </div>
     </div>
   );
-});
+}
 
 /** A marked question: the choices marked by the question's score, the user's answer, the key. */
 export const KaoShiEndWidget = observer(function KaoShiEndWidget({
