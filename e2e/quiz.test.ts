@@ -17,8 +17,15 @@ const toast = (page: Page, text: string) =>
 const question = (page: Page, n: number) => frame(page).getByRole('group', { name: `第${n}题` });
 const shots = process.env.QUIZ_SHOTS;
 
+/** With QUIZ_SHOTS set, the screen at both sizes, for a look. */
 async function shoot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/${name}-1080.png` });
+  await page.setViewportSize({ width: 960, height: 540 });
+  await page.waitForTimeout(300);
 }
 
 /** 苗苗学院 → 综合素养 → 闯关答题: the pass levels. */
@@ -159,7 +166,10 @@ test.describe('pass tests', () => {
 });
 
 test.describe('exams', () => {
-  test('an open exam shows "答题进度：" and cannot be swiped', async ({ page, standin }) => {
+  test('an open exam shows its title and "答题进度：" and moves by its buttons', async ({
+    page,
+    standin,
+  }) => {
     await openScreen(page, harness.url, 'KaoShiDetailPage', { prefs: SIGNED_IN, query: { id: 1 } });
     await expect(frame(page).getByText('乐理单元测验')).toBeVisible();
     await expect(frame(page).getByText('答题进度：')).toBeVisible();

@@ -215,8 +215,9 @@ describe('checks', () => {
     expect(sent().answers).toBe('{"9":"","1":"A"}');
   });
 
-  it('a marked paper moves freely', () => {
-    const c = passTest([written('1'), single('2'), single('3')], '待阅卷');
+  it.each(['待阅卷', ''])('a paper marked "%s" moves freely', (status) => {
+    const c = passTest([written('1'), single('2'), single('3')], status);
+    expect(c.reviewing).toBe(true);
     c.nextTest();
     c.nextTest();
     expect([feedback.toasts, c.pageNum]).toEqual([[], 3]);
