@@ -74,6 +74,18 @@ test.describe('pass tests', () => {
     await expect(point(page, '节奏练习')).toContainText('已完成');
     await expect(point(page, '认识音符')).not.toContainText('已完成');
     await shoot(page, 'levels');
+    await levels.getByRole('tab', { name: '第二关' }).click();
+    await expect(point(page, '乐器家族')).toBeVisible();
+    await levels.getByRole('tab', { name: '中级关卡' }).click();
+    await expect(levels.getByText('暂时还没有数据噢')).toBeVisible();
+    // Back on a level already loaded: its first tab again, and no new request.
+    await levels.getByRole('tab', { name: '初级关卡' }).click();
+    await expect(levels.getByRole('tab', { name: '第一关' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const lists = (await standin.log()).filter((r) => r.path === 'study/resource/pass-list/');
+    expect(lists.map((r) => r.params)).toEqual([{ level: '1' }, { level: '2' }]);
     await point(page, '认识音符').click();
     await expect(frame(page).getByText('关卡进度：')).toBeVisible();
     await expect(frame(page).getByLabel('进度')).toHaveText('1/6');

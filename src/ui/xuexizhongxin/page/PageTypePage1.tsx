@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KBoxStyle } from '@/constant/style';
 import { KFontConstant } from '@/constant/font';
@@ -76,7 +76,9 @@ const Levels = observer(function Levels({ c }: { c: PassTypeController1 }) {
           direction="vertical"
           swipeable={false}
           pageLabel={(i) => c.dataList[i]?.name ?? ''}
-          renderPage={(i) => <PageTypePage2 id={c.dataList[i]?.id ?? 0} />}
+          renderPage={(i) => (
+            <PageTypePage2 id={c.dataList[i]?.id ?? 0} selected={i === c.selectIndex} />
+          )}
         />
       </div>
     </div>
@@ -84,15 +86,27 @@ const Levels = observer(function Levels({ c }: { c: PassTypeController1 }) {
 });
 
 /** One level: its passes as tabs, each over its points. */
-const PageTypePage2 = observer(function PageTypePage2({ id }: { id: number }) {
+const PageTypePage2 = observer(function PageTypePage2({
+  id,
+  selected,
+}: {
+  id: number;
+  selected: boolean;
+}) {
   const c = useController(
     PassTypeController2,
     () => new PassTypeController2(defaultServices(), id),
     String(id),
   );
+  // The pager keeps a level once built; its tabs start afresh, on the first, each time it is
+  // selected again. The points keep their registered controllers, so nothing is loaded again.
+  const [shownAt, setShownAt] = useState(0);
+  useEffect(() => {
+    if (selected) setShownAt((n) => n + 1);
+  }, [selected]);
   return (
     <div className="pass-level">
-      {PageStateWidget.stateWidget(<Passes c={c} />, c.pageState, {
+      {PageStateWidget.stateWidget(<Passes key={shownAt} c={c} />, c.pageState, {
         refreshTap: () => c.refreshData(),
       })}
     </div>
@@ -100,8 +114,7 @@ const PageTypePage2 = observer(function PageTypePage2({ id }: { id: number }) {
 });
 
 const Passes = observer(function Passes({ c }: { c: PassTypeController2 }) {
-  // Made anew at every build, so a level shown again stands on its first tab.
-  const tabs = new PagerController(0);
+  const [tabs] = useState(() => new PagerController(0));
   return (
     <TabPager
       className="pass-tabs"
