@@ -17,16 +17,12 @@ const toast = (page: Page, text: string) =>
 const question = (page: Page, n: number) => frame(page).getByRole('group', { name: `第${n}题` });
 const shots = process.env.QUIZ_SHOTS;
 
-/** With QUIZ_SHOTS set, the screen at both sizes, for a look. */
+/** With QUIZ_SHOTS set, the screens for a look; QUIZ_SHOTS_SIZE=1920x1080 for the large screen. */
 async function shoot(page: Page, name: string) {
-  if (!shots) return;
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  await page.setViewportSize({ width: 1920, height: 1080 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}-1080.png` });
-  await page.setViewportSize({ width: 960, height: 540 });
-  await page.waitForTimeout(300);
+  if (shots) await page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width}.png` });
 }
+const size = process.env.QUIZ_SHOTS_SIZE?.split('x').map(Number);
+if (size) test.use({ viewport: { width: size[0], height: size[1] } });
 
 /** 苗苗学院 → 综合素养 → 闯关答题: the pass levels. */
 async function openLevels(page: Page) {
@@ -63,7 +59,6 @@ test.describe('pass tests', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 960, height: 540 });
     await openLevels(page);
     const levels = route(page, 'PageTypePage1');
     await expect(levels.getByRole('tab', { name: '初级关卡' })).toHaveAttribute(
@@ -118,11 +113,20 @@ test.describe('pass tests', () => {
     const q3 = question(page, 3);
     await next(q3, '请输入答案或上传文件');
     await typeAnswer(page, q3, 'C D E');
-    const chooser = page.waitForEvent('filechooser');
-    await q3.getByRole('button', { name: '上传图片' }).click();
-    await (await chooser).setFiles('server/oss/course1.png');
+    const pickPicture = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await q3.getByRole('button', { name: '上传图片' }).click();
+      await (await chooser).setFiles('server/oss/course1.png');
+    };
+    // A cancelled upload adds no picture.
+    await standin.script('/oss-up', [{ hang: true }]);
+    await pickPicture();
     await expect(page.getByText('图片上传')).toBeVisible();
     await shoot(page, 'upload');
+    await page.getByRole('button', { name: '取消上传' }).click();
+    await expect(toast(page, '您取消了上传')).toBeVisible();
+    await expect(q3.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await pickPicture();
     await expect(q3.getByRole('button', { name: '查看图片' })).toHaveCount(2);
     await shoot(page, 'written');
     await next(q3);
@@ -147,7 +151,7 @@ test.describe('pass tests', () => {
     expect(sent[0].params.answers).toBe(
       '{"12":"A","3":"AB,D","7":"C D E","q4":"小星星","5":"T","9":""}',
     );
-    const key = log.find((r) => r.path === '/oss-up')?.params.key;
+    const key = log.filter((r) => r.path === '/oss-up').at(-1)?.params.key;
     expect(sent[0].params.thumb).toBe(JSON.stringify({ 7: `${STANDIN}/oss/${key}` }));
     expect(sent[0].params.audio).toBe('{}');
   });

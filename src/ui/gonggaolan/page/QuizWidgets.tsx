@@ -54,9 +54,10 @@ const AnswerPage = observer(function AnswerPage({
   index: number;
   look: AnswerLook;
 }) {
-  const c = container.find(look.engine);
-  const q = c.data[index];
-  if (!q) return null;
+  // Gone once the screen's route has closed and it plays its exit.
+  const c = container.tryFind(look.engine);
+  const q = c?.data[index];
+  if (!c || !q) return null;
   const last = index + 1 === c.data.length;
   return (
     <div className="quiz-page" style={{ padding: `${L(30)}px ${L(40)}px 0 0`, gap: L(20) }}>
