@@ -19,7 +19,10 @@ const shots = process.env.QUIZ_SHOTS;
 
 /** With QUIZ_SHOTS set, the screens for a look; QUIZ_SHOTS_SIZE=1920x1080 for the large screen. */
 async function shoot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width}.png` });
+  if (!shots) return;
+  // Past the fade of a dialog that has just opened.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${name}-${page.viewportSize()?.width}.png` });
 }
 const size = process.env.QUIZ_SHOTS_SIZE?.split('x').map(Number);
 if (size) test.use({ viewport: { width: size[0], height: size[1] } });
