@@ -70,6 +70,7 @@ import {
   payZoneTeacherDetail,
 } from './pay-zone';
 import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
+import { quizRoutes } from './quiz';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -175,4 +176,6 @@ export const routes: RouteModule[] = [
   sparringTeachers,
   sparringSubject,
   sparringDetail,
+  // Pass levels and quiz papers.
+  ...quizRoutes,
 ];

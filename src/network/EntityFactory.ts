@@ -19,6 +19,7 @@ import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { KaoShiModel, PassDetailModel } from '@/ui/gonggaolan/model/quiz_models';
 import { MusicNewsDetailModel, MusicNewsModel } from '@/ui/gongyizhongxin/model/music_news_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
 import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
@@ -48,6 +49,7 @@ import { WechatLoginModel } from '@/ui/login/model/wechat_login_model';
 import { HallMusicModel } from '@/ui/yinyueting/model/hall_music_model';
 import { ChongwuInfoModel } from '@/ui/xuexizhongxin/model/chongwu_info_model';
 import { XueXiModel } from '@/ui/xuexizhongxin/model/xue_xi_model';
+import { PassPointModel } from '@/ui/xuexizhongxin/model/pass_models';
 import {
   ZiYuanDetailModel,
   ZiYuanFenLeiModel,
@@ -143,7 +145,7 @@ const table = {
   ZuoYeMessageDetailModel: single(placeholder),
   TokenModel: keyed(TokenModel, 'token', str),
   ZuoYeInfoModel: single(placeholder),
-  KaoShiModel: single(placeholder),
+  KaoShiModel: single(KaoShiModel.fromJson),
   'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
   'List<DynaimcRankModel>': listOf(DynaimcRankModel.fromJson),
   'List<HuoDongModel>': listOf(HuoDongModel.fromJson),
@@ -162,8 +164,8 @@ const table = {
   'List<ZiYuanFenLeiModel>': listOf(ZiYuanFenLeiModel.fromJson),
   'List<ZiYuanModel>': listOf(ZiYuanModel.fromJson),
   ZiYuanDetailModel: single(ZiYuanDetailModel.fromJson),
-  'List<PassPointModel>': listOf(placeholder),
-  PassDetailModel: single(placeholder),
+  'List<PassPointModel>': listOf(PassPointModel.fromJson),
+  PassDetailModel: single(PassDetailModel.fromJson),
   'List<ShengYueModel>': listOf(ShengYueModel.fromJson),
   'List<TearchModel>': listOf(TearchModel.fromJson),
   'List<MusicNewsModel>': listOf(MusicNewsModel.fromJson),

@@ -461,3 +461,13 @@ export const PageTypePage1 = lazyPage(
   'PageTypePage1',
   () => import('./xuexizhongxin/page/PageTypePage1'),
 );
+// The quiz screens of exams and pass tests, one chunk.
+function loadQuiz() {
+  return import('./gonggaolan/page/quiz');
+}
+export const KaoShiDetailPage = lazyPage<{ id: number }>('KaoShiDetailPage', () =>
+  loadQuiz().then((m) => ({ default: m.KaoShiDetailPage })),
+);
+export const PassDetailPage = lazyPage<{ name: string; id: number }>('PassDetailPage', () =>
+  loadQuiz().then((m) => ({ default: m.PassDetailPage })),
+);
