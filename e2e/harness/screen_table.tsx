@@ -28,6 +28,7 @@ import { SelectImagesController } from '@/widget/fileselect/SelectImagesControll
 import { SelectImagesWidget } from '@/widget/fileselect/SelectWidgets';
 import { ImagesWidget } from '@/widget/ImagesWidget';
 import { PagerController, TabPager } from '@/widget/Pager';
+import { ControlsDemo, openCrop, openDownload } from './media_tools';
 
 export type OpenScreen = (q: URLSearchParams) => void;
 
@@ -171,4 +172,7 @@ export const SCREENS: Record<string, OpenScreen> = {
   MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
   MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
   TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
+  CropImagePage: (q) => void openCrop(q),
+  MyVideoControls: () => hostOnPage(<ControlsDemo />),
+  DowLoadDialog: openDownload,
 };

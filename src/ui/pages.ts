@@ -1,10 +1,12 @@
 import { lazyPage } from '@/core/page';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { VersionModel } from '@/model/version_model';
+import type { LocalFile } from '@/platform/picker';
 import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
+import type { MyVideoControlsProps } from '@/widget/video/MyVideoControls';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
-import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { DowLoadDialogProps } from './dowload_diaolog';
+import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
 import type { QrModel } from './home/model/qr_model';
@@ -74,6 +76,18 @@ export const UploadFileWidget = lazyPage<UploadFileWidgetProps>(
 export const MusicPlayerPage = lazyPage<{ name: string; url: string }>(
   'MusicPlayerPage',
   () => import('@/widget/audioplay/MusicPlayerPage'),
+);
+export const CropImagePage = lazyPage<{ file: LocalFile }>(
+  'CropImagePage',
+  () => import('@/widget/crop/CropImagePage'),
+);
+export const MyVideoControls = lazyPage<MyVideoControlsProps>(
+  'MyVideoControls',
+  () => import('@/widget/video/MyVideoControls'),
+);
+export const DowLoadDialog = lazyPage<DowLoadDialogProps>(
+  'DowLoadDialog',
+  () => import('./dowload_diaolog'),
 );
 
 // A competition: its detail page, the sign-up form and the entry video (framed).
@@ -268,10 +282,6 @@ export const MyApplicationApplyDetailPage = lazyPage<{ id: number }>(
     import('./zhengwuzhongxin/page/MyApplicationDetailPage').then((m) => ({
       default: m.MyApplicationApplyDetailPage,
     })),
-);
-export const DowLoadDialog = lazyPage<DowLoadDialogProps>(
-  'DowLoadDialog',
-  () => import('./dowload_diaolog'),
 );
 
 // The personal centre's sub-screens, opened framed with BasePopWidget.push.

@@ -1,63 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { VersionModel } from '@/model/version_model';
-import type { Downloader, ProgressListener } from '@/platform/download';
 import { WebInstaller } from '@/platform/installer';
 import { WebPermissions } from '@/platform/permissions';
 import { LogUtil } from '@/utils/log_util';
+import { FakeDownloader } from '../../test/fakes/fake_downloader';
 import { FakeFeedback } from '../../test/fakes/fake_feedback';
 import { downloadAddress, VersionDialogController } from './version_diaolog_controller';
 
 const bytes = new TextEncoder().encode('a package of the client, in two pieces');
 const DIGEST = SparkMD5.ArrayBuffer.hash(bytes.slice().buffer);
-
-/** A downloader whose transfer the test drives: progress reports, then the end or a failure. */
-class FakeDownloader implements Downloader {
-  readonly files = new Map<string, Uint8Array>();
-  readonly removed: string[] = [];
-  readonly started: { url: string; path: string; signal: AbortSignal }[] = [];
-  private progress: ProgressListener = () => {};
-  private finish: (() => void) | undefined;
-  private failWith: ((e: Error) => void) | undefined;
-
-  async documentsDir() {
-    return '/data/app/files';
-  }
-
-  download(url: string, path: string, onProgress: ProgressListener, signal: AbortSignal) {
-    this.started.push({ url, path, signal });
-    this.progress = onProgress;
-    return new Promise<void>((done, fail) => {
-      this.finish = done;
-      this.failWith = fail;
-    });
-  }
-
-  report(received: number, total: number) {
-    this.progress(received, total);
-  }
-
-  land(path: string, content: Uint8Array) {
-    this.files.set(path, content);
-    this.finish?.();
-  }
-
-  fail() {
-    this.failWith?.(new Error('connection reset'));
-  }
-
-  async readChunks(path: string, onChunk: (b: Uint8Array) => void) {
-    const content = this.files.get(path);
-    if (!content) throw new Error('no file');
-    onChunk(content.subarray(0, 10));
-    onChunk(content.subarray(10));
-  }
-
-  async remove(path: string) {
-    this.removed.push(path);
-    this.files.delete(path);
-  }
-}
 
 const PATH = '/data/app/files/苗苗乐.apk';
 

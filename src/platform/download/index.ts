@@ -8,6 +8,10 @@ export type ProgressListener = (received: number, total: number) => void;
 export interface Downloader {
   /** The application's documents folder. */
   documentsDir(): Promise<string>;
+  /** The external storage folder (on Android the app's own one below "/Android"); rejects when there is none. */
+  externalStorageDir(): Promise<string>;
+  /** Makes one folder level; an existing folder is kept as it is. */
+  mkdir(path: string): Promise<void>;
   /** Downloads `url` to `path`, replacing a file of that name; rejects on any failure. */
   download(
     url: string,
@@ -35,6 +39,19 @@ function nativeDownloader(): Downloader {
     async documentsDir() {
       const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
       return uri.replace(/\/+$/, '');
+    },
+    async externalStorageDir() {
+      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.External });
+      return uri.replace(/\/+$/, '');
+    },
+    async mkdir(path) {
+      try {
+        await Filesystem.stat({ path });
+        return;
+      } catch {
+        // Not there yet.
+      }
+      await Filesystem.mkdir({ path, recursive: false });
     },
     async download(url, path, onProgress, signal) {
       await Filesystem.deleteFile({ path }).catch(() => {});
@@ -84,6 +101,16 @@ export class WebDownloader implements Downloader {
 
   async documentsDir(): Promise<string> {
     return 'web-documents';
+  }
+
+  readonly folders = new Set<string>();
+
+  async externalStorageDir(): Promise<string> {
+    return 'web-storage';
+  }
+
+  async mkdir(path: string): Promise<void> {
+    this.folders.add(path);
   }
 
   async download(

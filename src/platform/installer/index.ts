@@ -1,9 +1,12 @@
 import { PlatformInfo } from '../platform';
 
-/** Hands a downloaded package to the system installer. */
+/** Hands a downloaded file to the system: a package to its installer, a document to its viewer. */
 export interface Installer {
-  /** Rejects when the system could not take the file (missing, or nothing opens packages). */
-  open(path: string): Promise<void>;
+  /**
+   * Rejects when the system could not take the file (missing, or nothing opens its type). The
+   * type defaults to an Android package.
+   */
+  open(path: string, contentType?: string): Promise<void>;
 }
 
 /** The browser cannot install a package; the stand-in keeps what it was asked to open. */
@@ -35,10 +38,8 @@ export function deviceInstaller(
     (await import('@capacitor-community/file-opener')).FileOpener,
 ): Installer {
   return {
-    async open(path) {
-      await (
-        await opener()
-      ).open({ filePath: path, contentType: PACKAGE_TYPE, openWithDefault: true });
+    async open(path, contentType = PACKAGE_TYPE) {
+      await (await opener()).open({ filePath: path, contentType, openWithDefault: true });
     },
   };
 }
