@@ -72,3 +72,53 @@ test.describe('short-video feed', () => {
     expect(follow.map((r) => r.query)).toEqual(['user_id=20004']);
   });
 });
+
+test.describe('short-video publisher', () => {
+  test('checks the title, compresses, uploads, creates and asks the feed for one more', async ({
+    page,
+    standin,
+  }) => {
+    await openHub(page);
+    await expect.poll(async () => (await feedRequests(standin)).length).toBe(11);
+    await hub(page).getByText('发布短视频').click();
+    const publisher = page.locator('[data-route="/BasePopWidget"]');
+    await expect(publisher.getByText('请选择您要上传的视频')).toBeVisible();
+    await expect(publisher.getByRole('button', { name: '预览视频' })).toHaveCount(0);
+
+    await publisher.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('请输入视频标题', { exact: true }).last()).toBeVisible();
+    await publisher.getByLabel('请输入视频标题').click();
+    const field = page.getByPlaceholder('请输入', { exact: true });
+    await field.pressSequentially('我的第一首曲子');
+    await field.press('Enter');
+    await expect(publisher.getByText('我的第一首曲子')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await publisher.getByRole('button', { name: '选择视频' }).click();
+    await (await chooser).setFiles(['server/oss/video/short1.webm']);
+    await expect(publisher.getByRole('img', { name: '视频封面' })).toBeVisible();
+    await expect(publisher.getByRole('button', { name: '预览视频' })).toBeVisible();
+
+    await page.evaluate(() => window.__videoCompressor!.holdNext());
+    await publisher.getByRole('button', { name: '发布' }).click();
+    await expect(publisher.getByText('正在压缩视频，请等待...')).toBeVisible();
+    await expect(publisher.getByText('37.46%')).toBeVisible();
+    await page.evaluate(() => window.__videoCompressor!.release());
+
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(publisher).toHaveCount(0);
+    await expect.poll(async () => (await feedRequests(standin)).length).toBe(12);
+
+    const log = await standin.log();
+    const upload = log.findIndex((r) => r.path === '/oss-up');
+    const add = log.findIndex((r) => r.path === 'moments/video/index/add/');
+    expect(upload).toBeGreaterThanOrEqual(0);
+    expect(add).toBeGreaterThan(upload);
+    expect(log[add].params).toEqual({
+      content: '我的第一首曲子',
+      url: expect.stringContaining('/oss/'),
+      city_code: '500112',
+    });
+  });
+});
