@@ -73,14 +73,20 @@ const VideoSlide = observer(function VideoSlide({
   index,
 }: Props & { video: DynaimcVideoModel; index: number }) {
   const kit = index === c.currentIndex ? c.current : undefined;
+  // A video that cannot be played keeps its cover, with the controls' error mark over it.
+  const failed = kit !== undefined && kit.videoPlayer.value.error !== undefined;
   return (
     <div className="videos-page__stack" data-index={index}>
-      {kit ? (
+      {kit && !failed ? (
         <VideoKitView kit={kit} />
       ) : (
         <div className="videos-page__cover">
           <NetworkImage src={video.cover ?? ''} fit="cover" className="videos-page__cover-img" />
-          <span className="videos-page__spinner" aria-label="加载中" />
+          {kit ? (
+            <div className="videos-page__error">{kit.customControls?.(kit)}</div>
+          ) : (
+            <span className="videos-page__spinner" aria-label="加载中" />
+          )}
         </div>
       )}
       <div
