@@ -164,7 +164,7 @@ test.describe('community hub', () => {
     const frame = page.locator('[data-route="/BasePopWidget"]');
     const shows: [string, () => Locator][] = [
       ['圈子排行榜', () => frame.getByRole('list', { name: '圈子排行榜' })],
-      ['发布短视频', () => frame.getByRole('heading', { name: '发布短视频' })],
+      ['发布短视频', () => frame.getByText('请选择您要上传的视频')],
       ['发布圈子', () => frame.getByText('请输入您要分享的内容')],
     ];
     for (const [button, shown] of shows) {

@@ -30,6 +30,7 @@ import {
   competitionPlayerVideo,
 } from './competition';
 import { momentsRoutes } from './moments';
+import { momentsVideoRoutes } from './moments-video';
 import {
   study,
   studyResourceCategory,
@@ -130,6 +131,7 @@ export const routes: RouteModule[] = [
   newsNews,
   newsNewsDetail,
   ...momentsRoutes,
+  ...momentsVideoRoutes,
   userPet,
   userPetFeed,
   userPetTreat,

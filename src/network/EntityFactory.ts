@@ -39,6 +39,7 @@ import { AmtStarModel } from '@/ui/julebu/model/amt_star_model';
 import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
+import { DynaimcVideoModel } from '@/ui/jianianhua/model/dynaimc_video_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -160,7 +161,7 @@ const table = {
   XueXiModel: single(XueXiModel.fromJson),
   CourseInfoModel: single(CourseInfoModel.fromJson),
   'List<CourseInfoModel>': listOf(CourseInfoModel.fromJson),
-  DynaimcVideoModel: single(placeholder),
+  DynaimcVideoModel: single(DynaimcVideoModel.fromJson),
   'List<ZiYuanFenLeiModel>': listOf(ZiYuanFenLeiModel.fromJson),
   'List<ZiYuanModel>': listOf(ZiYuanModel.fromJson),
   ZiYuanDetailModel: single(ZiYuanDetailModel.fromJson),

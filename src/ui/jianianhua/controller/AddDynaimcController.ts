@@ -8,6 +8,7 @@ import { SelectSeeWidget, UploadFileWidget } from '@/ui/pages';
 import { RequestBag } from '@/utils/request_bag';
 import { TextController } from '@/utils/TextController';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
+import { tokenAgain } from './upload_token';
 
 /** Who may see a post: 1 everyone, 2 only the author, 3 the members of chosen follow groups. */
 export type SeeType = 1 | 2 | 3;
@@ -171,19 +172,10 @@ export class AddDynaimcController implements Lifecycle {
     );
   }
 
-  private _tokenAgain(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this._requests.send(
-        this.app.http.get('common/qn-token', undefined, 'TokenModel'),
-        (d: Default<TokenModel>) => {
-          this.uploadToken = d.data?.token ?? '';
-          resolve(true);
-        },
-        (message) => {
-          this.app.feedback.showToast(message);
-          resolve(false);
-        },
-      );
-    });
+  private async _tokenAgain(): Promise<boolean> {
+    const token = await tokenAgain(this.app, this._requests);
+    if (token === undefined) return false;
+    this.uploadToken = token;
+    return true;
   }
 }

@@ -6,6 +6,7 @@ import { AddDynaimcPage, AddVideoPage, DongTaiRankPage, DynaimcSearchPage } from
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { DynaimcListController } from './DynaimcListController';
 import { DynaimcSearchController } from './DynaimcSearchController';
+import { VideosController } from './VideosController';
 
 /** The post tabs, in order. */
 export const DYNAIMC_TABS = ['全部', '我的关注'] as const;
@@ -55,7 +56,9 @@ export class JiaNianHController {
     void BasePopWidget.push(createElement(DongTaiRankPage), {}, this.app.nav);
   }
 
-  openVideoPublisher(): void {
-    void BasePopWidget.push(createElement(AddVideoPage), {}, this.app.nav);
+  /** However the publisher closes, the feed asks for one more video. */
+  async openVideoPublisher(): Promise<void> {
+    await BasePopWidget.push(createElement(AddVideoPage), {}, this.app.nav);
+    this.container.tryFind(VideosController)?.nextVideo();
   }
 }

@@ -18,6 +18,7 @@ import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { DYNAIMC_TABS, JiaNianHController } from '../controller/JiaNianHController';
 import { DynaimcListPage } from './DynaimcListPage';
+import { VideosPage } from './VideosPage';
 import './JiaNianHPage.css';
 
 initIonic();
@@ -53,7 +54,9 @@ export default observer(function JiaNianHPage() {
           className="jianianh-page__videos"
           aria-label="短视频"
           style={{ borderRadius: L(30), background: 'rgba(187, 222, 251, 0.45)' }}
-        />
+        >
+          <VideosPage />
+        </section>
       </div>
       {MyButtom.backHomeWidget()}
     </div>
@@ -76,7 +79,11 @@ function TopBar({ c }: Props) {
       {MWidget.menuBtn('发布圈子', 'images/fabuquanzi.png', () => void c.openEditor())}
       {MWidget.menuBtn('圈子排行榜', 'images/quanzipaihangbang.png', () => c.openRank())}
       <span className="jianianh-top__gap" />
-      {MWidget.menuBtn('发布短视频', 'images/fabuduanshiping.png', () => c.openVideoPublisher())}
+      {MWidget.menuBtn(
+        '发布短视频',
+        'images/fabuduanshiping.png',
+        () => void c.openVideoPublisher(),
+      )}
     </div>
   );
 }
