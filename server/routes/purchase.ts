@@ -75,4 +75,56 @@ export const userOrderIsSuccess: RouteModule = {
   handle: (req, state) => ok({ success: known(state, req.params.order_no) }),
 };
 
-export const purchaseRoutes = [userIndexCoupon, payZoneOrderAdd, sparringBuy, userOrderIsSuccess];
+const PACKAGES = [
+  {
+    id: 5,
+    name: '陪练十次卡',
+    intro: '十次一对一陪练，每次三十分钟，购买后三十天内有效。\n可在陪练中心预约任意老师。',
+    coupon_amount: 10,
+    coupon_cost: '30.00',
+    expire_days: 30,
+    stock_amount: 100,
+    sold_amount: 12,
+    created_at: '2026-12-01 10:00:00',
+    updated_at: '2026-12-01 10:00:00',
+    price: '199.00',
+  },
+];
+
+export const couponDetail: RouteModule = {
+  method: 'POST',
+  path: 'coupon/detail',
+  handle(req) {
+    const found = PACKAGES.find((p) => String(p.id) === req.params.id);
+    if (!found) return fail(500, '优惠券不存在');
+    return ok({ ...found, thumb: `${req.origin}/oss/course3.png` });
+  },
+};
+
+export const couponOrder: RouteModule = {
+  method: 'POST',
+  path: 'coupon/order',
+  handle(req, state) {
+    if (!PACKAGES.some((p) => String(p.id) === req.params.goods_id)) return fail(500, '参数错误');
+    if (req.params.amount !== '1') return fail(500, '购买数量错误');
+    if (req.params.pay_way === '2') return ok(wxpay(issue(state, 'CP')));
+    if (req.params.pay_way !== '1') return fail(500, '支付方式错误');
+    return ok(WALLET_TEXT);
+  },
+};
+
+export const userCouponIsSuccess: RouteModule = {
+  method: 'GET',
+  path: 'user/coupon/is-success',
+  handle: (req, state) => ok({ success: known(state, req.params.order_no) }),
+};
+
+export const purchaseRoutes = [
+  userIndexCoupon,
+  payZoneOrderAdd,
+  sparringBuy,
+  userOrderIsSuccess,
+  couponDetail,
+  couponOrder,
+  userCouponIsSuccess,
+];
