@@ -6,6 +6,8 @@ import { LotteryLogModel } from '@/model/lottery_log_model';
 import { LotteryModel } from '@/model/lottery_model';
 import { LotteryWinnerModel } from '@/model/lottery_winner_model';
 import { OnlineModel } from '@/model/online_model';
+import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
+import { CouponModel } from '@/model/coupon_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { PlaceholderModel } from '@/model/placeholder_model';
 import { SingModel } from '@/model/sing_model';
@@ -212,7 +214,7 @@ const table = {
   'List<OrderPeilianModel>': listOf(placeholder),
   SingModel: keyed(SingModel, 'sign', str),
   ImIdModel: single(placeholder),
-  'List<CouponModel>': listOf(placeholder),
+  'List<CouponModel>': listOf(CouponModel.fromJson),
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(SchoolDetailModel.fromJson),
@@ -238,7 +240,7 @@ const table = {
   'List<LotteryWinnerModel>': listOf(LotteryWinnerModel.fromJson),
   QrModel: single(QrModel.fromJson),
   BookDetailModel: single(BookDetailModel.fromJson),
-  CouponDetailModel: single(placeholder),
+  CouponDetailModel: single(CouponDetailModel.fromJson),
   ToupiaoModel: single(ToupiaoModel.fromJson),
   'List<ToupiaoXueyuanModel>': listOf(ToupiaoXueyuanModel.fromJson),
   'List<ToupiaoHistorModel>': listOf(ToupiaoHistorModel.fromJson),
