@@ -40,6 +40,7 @@ import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcVideoModel } from '@/ui/jianianhua/model/dynaimc_video_model';
+import { VideoModel } from '@/ui/jianianhua/model/video_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -153,7 +154,7 @@ const table = {
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
-  'List<VideoModel>': listOf(placeholder),
+  'List<VideoModel>': listOf(VideoModel.fromJson),
   UserInfoModel: single(UserInfoModel.fromJson),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
   ScoreModel: single(ScoreModel.fromJson),
