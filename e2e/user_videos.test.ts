@@ -44,6 +44,40 @@ test.describe('user video page', () => {
     await expect(framed(page).getByRole('button', { name: '发布', exact: true })).toBeVisible();
   });
 
+  test('fans follow back in place; follows unfollow and reload; the header reloads on back', async ({
+    page,
+    standin,
+  }) => {
+    await openScreen(page, harness.url, 'UserVideoPage', { prefs: ME, query: { id: 10001 } });
+    await expect(tiles(page)).toHaveCount(5);
+    const count = (path: string) => standin.log().then((l) => l.filter((r) => r.path === path));
+
+    await framed(page).getByRole('button', { name: /^粉丝/ }).click();
+    const first = framed(page).getByRole('listitem').first();
+    await expect(first.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await first.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(first.getByRole('button', { name: '取消关注' })).toBeVisible();
+    expect(await count('user/video/fans/')).toHaveLength(1);
+    await framed(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await count('moments/video/user/')).length).toBe(2);
+
+    await framed(page).getByRole('button', { name: /^关注/ }).click();
+    await expect(framed(page).getByRole('listitem')).toHaveCount(2);
+    await framed(page)
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: '取消关注' })
+      .click();
+    await expect(page.getByText('取消关注成功')).toBeVisible();
+    await expect(framed(page).getByRole('listitem')).toHaveCount(1);
+    const lists = await count('user/video/subscription/');
+    expect(lists.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '1']);
+    expect((await count('user/video/unsubscribe')).map((r) => r.method)).toEqual(['POST']);
+    await framed(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await count('moments/video/user/')).length).toBe(3);
+  });
+
   test('the feed avatar opens another author: no close squares, no "发布作品"', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteModule, StandInRequest } from '../types';
-import { DEMO_USER_ID } from './moments';
+import { DEMO_USER_ID, pagedBy } from './moments';
 
 const FIRST = 120;
 const LAST = 101;
@@ -160,7 +160,63 @@ export const momentsVideoUser: RouteModule = {
   },
 };
 
+/** The demo account's fans; 20003 (followed) carries the odd flag 3, 20004 comes without "user". */
+const FANS = [20001, 20002, 20003, 20004];
+
+function fanFlag(state: ServerState, userId: number): number {
+  if (!feed(state).follows.has(userId)) return 1;
+  return userId === 20003 ? 3 : 2;
+}
+
+export const userVideoSubscription: RouteModule = {
+  method: 'GET',
+  path: 'user/video/subscription',
+  handle(req, state) {
+    const rows = [...feed(state).follows].map((id, i) => ({
+      target_user_id: id,
+      id: 700 + i,
+      created_at: '2024-03-01 10:00:00',
+      both_subscribed: FANS.includes(id) ? 2 : 1,
+      target_user_name: NICKNAMES[id % 4],
+      target_user_avatar: 'avatar.png',
+      both_subscribed_text: '',
+      tuser: { id, nickname: NICKNAMES[id % 4], avatar: 'avatar.png' },
+    }));
+    return pagedBy(req, rows);
+  },
+};
+
+export const userVideoFans: RouteModule = {
+  method: 'GET',
+  path: 'user/video/fans',
+  handle(req, state) {
+    const rows = FANS.map((id, i) => ({
+      user_id: id,
+      id: 800 + i,
+      created_at: '2024-03-01 10:00:00',
+      both_subscribed: fanFlag(state, id),
+      user_name: NICKNAMES[id % 4],
+      both_subscribed_text: '',
+      ...(id === 20004 ? {} : { user: { id, nickname: NICKNAMES[id % 4], avatar: 'avatar.png' } }),
+    }));
+    return pagedBy(req, rows);
+  },
+};
+
+export const userVideoUnsubscribe: RouteModule = {
+  method: 'POST',
+  path: 'user/video/unsubscribe',
+  handle(req, state) {
+    const userId = Number(req.params.target_user_id);
+    if (!feed(state).follows.delete(userId)) return fail(500, '未关注该用户');
+    return ok('取消关注成功');
+  },
+};
+
 export const momentsVideoRoutes: RouteModule[] = [
+  userVideoSubscription,
+  userVideoFans,
+  userVideoUnsubscribe,
   momentsVideoUserList,
   userVideoDel,
   momentsVideoUser,

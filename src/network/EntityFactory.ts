@@ -41,6 +41,10 @@ import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcVideoModel } from '@/ui/jianianhua/model/dynaimc_video_model';
 import { VideoModel } from '@/ui/jianianhua/model/video_model';
+import {
+  VideoFansModel,
+  VideoFocusOnModel,
+} from '@/ui/zhengwuzhongxin/model/video_relations_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -219,8 +223,8 @@ const table = {
   SchoolDetailModel: single(SchoolDetailModel.fromJson),
   'List<QuanZiFansModel>': listOf(QuanZiFansModel.fromJson),
   'List<QuanZiFocusOnModel>': listOf(QuanZiFocusOnModel.fromJson),
-  'List<VideoFocusOnModel>': listOf(placeholder),
-  'List<VideoFansModel>': listOf(placeholder),
+  'List<VideoFocusOnModel>': listOf(VideoFocusOnModel.fromJson),
+  'List<VideoFansModel>': listOf(VideoFansModel.fromJson),
   OnlineModel: keyed(OnlineModel, 'online', bool),
   QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
   HuodongDetailModel: single(HuodongDetailModel.fromJson),

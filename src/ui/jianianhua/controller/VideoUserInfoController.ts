@@ -1,8 +1,8 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { AddVideoPage } from '@/ui/pages';
+import { AddVideoPage, VideoFansPage, VideoFocusOnPage } from '@/ui/pages';
 import { RequestBag } from '@/utils/request_bag';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
@@ -50,6 +50,20 @@ export class VideoUserInfoController implements Lifecycle {
       },
       () => (this.pageState = PageState.error),
     );
+  }
+
+  gotoFans(): void {
+    if (this.isOwn) void this._openList(createElement(VideoFansPage));
+  }
+
+  gotoFocusOn(): void {
+    if (this.isOwn) void this._openList(createElement(VideoFocusOnPage));
+  }
+
+  /** The counters may have moved while the list was open. */
+  private async _openList(page: ReactElement): Promise<void> {
+    await BasePopWidget.push(page, {}, this.app.nav);
+    this.refreshData();
   }
 
   gotoFaBuZuoPing(): void {

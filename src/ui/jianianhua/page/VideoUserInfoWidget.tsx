@@ -21,8 +21,8 @@ export const VideoUserInfoWidget = observer(function VideoUserInfoWidget({
     String(userId),
   );
   const counters = [
-    item1('粉丝', c.data.fans_amount),
-    item1('关注', c.data.subscription_amount),
+    item1('粉丝', c.data.fans_amount, c.isOwn ? () => c.gotoFans() : undefined),
+    item1('关注', c.data.subscription_amount, c.isOwn ? () => c.gotoFocusOn() : undefined),
     item1('作品', c.data.works_amount),
   ];
   return (

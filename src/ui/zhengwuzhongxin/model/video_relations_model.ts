@@ -1,0 +1,45 @@
+import type { JsonMap } from '@/model/json';
+import { int, model, readRecord, record, text } from '@/model/record';
+
+export class Tuser extends record({ id: int, nickname: text, avatar: text }) {
+  static fromJson(json: JsonMap): Tuser {
+    return readRecord(new Tuser(), json);
+  }
+}
+
+export class User extends record({ id: int, nickname: text, avatar: text }) {
+  static fromJson(json: JsonMap): User {
+    return readRecord(new User(), json);
+  }
+}
+
+/** One user the signed-in user follows in short videos. */
+export class VideoFocusOnModel extends record({
+  target_user_id: int,
+  id: int,
+  created_at: text,
+  both_subscribed: int,
+  target_user_name: text,
+  target_user_avatar: text,
+  both_subscribed_text: text,
+  tuser: model(Tuser),
+}) {
+  static fromJson(json: JsonMap): VideoFocusOnModel {
+    return readRecord(new VideoFocusOnModel(), json);
+  }
+}
+
+/** One short-video fan; "both_subscribed" 1 means not followed back. */
+export class VideoFansModel extends record({
+  user_id: int,
+  id: int,
+  created_at: text,
+  both_subscribed: int,
+  user_name: text,
+  both_subscribed_text: text,
+  user: model(User),
+}) {
+  static fromJson(json: JsonMap): VideoFansModel {
+    return readRecord(new VideoFansModel(), json);
+  }
+}
