@@ -78,6 +78,25 @@ test.describe('user video page', () => {
     await expect.poll(async () => (await count('moments/video/user/')).length).toBe(3);
   });
 
+  test("a late follow-back still answers after a fan's video page opened and closed", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script('moments/video/user/subscribe', [
+      { delayMs: 1500, body: { code: 200, message: 'success', data: '关注成功' } },
+    ]);
+    await openScreen(page, harness.url, 'UserVideoPage', { prefs: ME, query: { id: 10001 } });
+    await framed(page).getByRole('button', { name: /^粉丝/ }).click();
+    const first = framed(page).getByRole('listitem').first();
+    await first.getByRole('button', { name: '关注', exact: true }).click();
+    await first.getByRole('button', { name: '小提琴乐乐的短视频' }).click();
+    await expect(framed(page).getByText('小提琴乐乐').first()).toBeVisible();
+    await expect(framed(page).getByRole('button', { name: '删除视频' })).toHaveCount(0);
+    await framed(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(first.getByRole('button', { name: '取消关注' })).toBeVisible();
+  });
+
   test('the feed avatar opens another author: no close squares, no "发布作品"', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import type { Observable } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import { UserVideoPage } from '@/ui/pages';
 import { VideoFansModel, type VideoFocusOnModel } from '../model/video_relations_model';
@@ -16,12 +17,27 @@ abstract class VideoRelationListController<T> extends RelationListController<T> 
 
   /** Stops following `userId`; `then` runs on success after the toast. */
   protected unsubscribe(userId: number | undefined, then: () => void): void {
+    this._act(
+      userId,
+      (id) => this.app.http.post(UNSUBSCRIBE, { target_user_id: String(id) }, 'String'),
+      '取消关注成功',
+      then,
+    );
+  }
+
+  /** One button's request: ignored while that user's runs; a failure toasts and changes nothing. */
+  protected _act(
+    userId: number | undefined,
+    request: (id: number) => Observable<unknown>,
+    toast: string,
+    then: () => void,
+  ): void {
     this._guarded(userId, (id, done) =>
       this._requests.send(
-        this.app.http.post(UNSUBSCRIBE, { target_user_id: String(id) }, 'String'),
+        request(id),
         () => {
           done();
-          this.app.feedback.showToast('取消关注成功');
+          this.app.feedback.showToast(toast);
           then();
         },
         (message) => {
@@ -82,19 +98,11 @@ export class VideoFansController extends VideoRelationListController<VideoFansMo
   addAndRemoveGuanZhu(follow: boolean, userId: number | undefined, index: number): void {
     const flagged = (flag: number) => () => this._setFlag(index, userId, flag);
     if (!follow) return this.unsubscribe(userId, flagged(1));
-    this._guarded(userId, (id, done) =>
-      this._requests.send(
-        this.app.http.get('moments/video/user/subscribe', { user_id: String(id) }, 'String'),
-        () => {
-          done();
-          this.app.feedback.showToast('关注成功');
-          flagged(2)();
-        },
-        (message) => {
-          done();
-          this.app.feedback.showToast(message);
-        },
-      ),
+    this._act(
+      userId,
+      (id) => this.app.http.get('moments/video/user/subscribe', { user_id: String(id) }, 'String'),
+      '关注成功',
+      flagged(2),
     );
   }
 

@@ -1,17 +1,9 @@
 import type { JsonMap } from '@/model/json';
 import { int, model, readRecord, record, text } from '@/model/record';
+import { User } from './quan_zi_fans_model';
 
-export class Tuser extends record({ id: int, nickname: text, avatar: text }) {
-  static fromJson(json: JsonMap): Tuser {
-    return readRecord(new Tuser(), json);
-  }
-}
-
-export class User extends record({ id: int, nickname: text, avatar: text }) {
-  static fromJson(json: JsonMap): User {
-    return readRecord(new User(), json);
-  }
-}
+/** The nested users are the circle lists' own record. */
+export { User, User as Tuser };
 
 /** One user the signed-in user follows in short videos. */
 export class VideoFocusOnModel extends record({
@@ -22,7 +14,7 @@ export class VideoFocusOnModel extends record({
   target_user_name: text,
   target_user_avatar: text,
   both_subscribed_text: text,
-  tuser: model(Tuser),
+  tuser: model(User),
 }) {
   static fromJson(json: JsonMap): VideoFocusOnModel {
     return readRecord(new VideoFocusOnModel(), json);
