@@ -17,54 +17,51 @@ const Grid = observer(function Grid({ c, own }: { c: UserVideosController; own: 
   return (
     <div className="user-videos__grid" role="list" style={{ gap: L(15), padding: L(30) }}>
       {c.data.map((video, index) => (
-        <div
-          key={video.id ?? index}
-          role="listitem"
-          className="user-videos__tile"
-          style={{ aspectRatio: '1.6', borderRadius: L(20) }}
-        >
-          <button
-            type="button"
-            className="user-videos__play"
-            aria-label="播放视频"
-            onClick={() => c.itemSelect(index)}
-          >
-            <NetworkImage
-              src={video.cover ?? ''}
-              className="user-videos__cover"
-              placeholder={<ImageLoadingWidget />}
-              error={<ImageErrorWidget />}
-            />
-          </button>
-          <div
-            className="user-videos__band"
-            style={{
-              ...KBoxStyle.blakGradientBg,
-              height: L(100),
-              padding: `0 ${L(20)}px`,
-              ...KFontConstant.myTextStyle({ size: 28, color: '#FFFFFFFF' }),
-            }}
-          >
-            {publishedLine(video.timestamp)}
-          </div>
-          {own && (
+        <div key={video.id ?? index} role="listitem">
+          <div className="user-videos__tile" style={{ aspectRatio: '1.6', borderRadius: L(20) }}>
             <button
               type="button"
-              className="user-videos__close"
-              aria-label="删除视频"
-              style={{ width: L(80), height: L(80) }}
-              onClick={() => c.deleteVideo(index)}
+              className="user-videos__play"
+              aria-label="播放视频"
+              onClick={() => c.itemSelect(index)}
             >
-              <svg viewBox="0 0 24 24" width={L(40)} height={L(40)} aria-hidden="true">
-                <path
-                  d="M6 6l12 12M18 6L6 18"
-                  stroke="#fff"
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                />
-              </svg>
+              <NetworkImage
+                src={video.cover ?? ''}
+                className="user-videos__cover"
+                placeholder={<ImageLoadingWidget />}
+                error={<ImageErrorWidget />}
+              />
             </button>
-          )}
+            <div
+              className="user-videos__band"
+              style={{
+                ...KBoxStyle.blakGradientBg,
+                height: L(100),
+                padding: `0 ${L(20)}px`,
+                ...KFontConstant.myTextStyle({ size: 28, color: '#FFFFFFFF' }),
+              }}
+            >
+              {publishedLine(video.timestamp)}
+            </div>
+            {own && (
+              <button
+                type="button"
+                className="user-videos__close"
+                aria-label="删除视频"
+                style={{ width: L(80), height: L(80) }}
+                onClick={() => c.deleteVideo(index)}
+              >
+                <svg viewBox="0 0 24 24" width={L(40)} height={L(40)} aria-hidden="true">
+                  <path
+                    d="M6 6l12 12M18 6L6 18"
+                    stroke="#fff"
+                    strokeWidth="2.4"
+                    strokeLinecap="round"
+                  />
+                </svg>
+              </button>
+            )}
+          </div>
         </div>
       ))}
     </div>
