@@ -42,6 +42,11 @@ import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcVideoModel } from '@/ui/jianianhua/model/dynaimc_video_model';
+import { VideoModel } from '@/ui/jianianhua/model/video_model';
+import {
+  VideoFansModel,
+  VideoFocusOnModel,
+} from '@/ui/zhengwuzhongxin/model/video_relations_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -155,7 +160,7 @@ const table = {
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
-  'List<VideoModel>': listOf(placeholder),
+  'List<VideoModel>': listOf(VideoModel.fromJson),
   UserInfoModel: single(UserInfoModel.fromJson),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
   ScoreModel: single(ScoreModel.fromJson),
@@ -220,8 +225,8 @@ const table = {
   SchoolDetailModel: single(SchoolDetailModel.fromJson),
   'List<QuanZiFansModel>': listOf(QuanZiFansModel.fromJson),
   'List<QuanZiFocusOnModel>': listOf(QuanZiFocusOnModel.fromJson),
-  'List<VideoFocusOnModel>': listOf(placeholder),
-  'List<VideoFansModel>': listOf(placeholder),
+  'List<VideoFocusOnModel>': listOf(VideoFocusOnModel.fromJson),
+  'List<VideoFansModel>': listOf(VideoFansModel.fromJson),
   OnlineModel: keyed(OnlineModel, 'online', bool),
   QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
   HuodongDetailModel: single(HuodongDetailModel.fromJson),
