@@ -73,6 +73,7 @@ import {
 import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 import { quizRoutes } from './quiz';
 import { purchaseRoutes } from './purchase';
+import { userOrderRoutes } from './user-order';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -179,6 +180,8 @@ export const routes: RouteModule[] = [
   sparringTeachers,
   sparringSubject,
   sparringDetail,
+  // Practice-lesson orders, ahead of the purchases: their payment check comes first.
+  ...userOrderRoutes,
   // Buying chapters, practice slots and voucher packages.
   ...purchaseRoutes,
   // Pass levels and quiz papers.

@@ -79,6 +79,7 @@ import {
 import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
 import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
 import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
+import { ImIdModel, OrderPeilianModel } from '@/ui/zhengwuzhongxin/model/order_peilian_model';
 import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
 import {
   AskForLeaveClassModel,
@@ -216,9 +217,9 @@ const table = {
   'List<CoursesModel>': listOf(CoursesModel.fromJson),
   WechatLoginModel: single(WechatLoginModel.fromJson),
   BindPhoneModel: single(BindPhoneModel.fromJson),
-  'List<OrderPeilianModel>': listOf(placeholder),
+  'List<OrderPeilianModel>': listOf(OrderPeilianModel.fromJson),
   SingModel: keyed(SingModel, 'sign', str),
-  ImIdModel: single(placeholder),
+  ImIdModel: single(ImIdModel.fromJson),
   'List<CouponModel>': listOf(CouponModel.fromJson),
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),

@@ -15,6 +15,7 @@ import type { CrouseChapterModel } from './fufeizhuanqu/model/fu_fei_models';
 import type { Courses } from './peilianzhongxin/model/pei_lian_models';
 import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
+import type { TrtcPageProps } from '../trtc/trtc_page_props';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -250,6 +251,20 @@ export const MyOrderIndex = lazyPage<{ kindIndex: number }>(
   'MyOrderIndex',
   () => import('./zhengwuzhongxin/MyOrderIndex'),
 );
+// A practice-lesson order's sheet music (upload and view), its rating card and the live room.
+export const ShangChuanQuPuPage = lazyPage<{ orderId: number }>(
+  'ShangChuanQuPuPage',
+  () => import('./zhengwuzhongxin/page/ShangChuanQuPuPage'),
+);
+export const ImagesPage = lazyPage<{ imageUrls: string[] }>(
+  'ImagesPage',
+  () => import('./zhengwuzhongxin/page/ImagesPage'),
+);
+export const SponWidget = lazyPage<{ orderId: number }>(
+  'SponWidget',
+  () => import('@/widget/SponWidget'),
+);
+export const TrtcPage = lazyPage<TrtcPageProps>('TrtcPage', () => import('../trtc/TrtcPage'));
 export const MyApplicationPage = lazyPage(
   'MyApplicationPage',
   () => import('./zhengwuzhongxin/page/MyApplicationPage'),

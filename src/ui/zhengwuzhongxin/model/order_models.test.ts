@@ -83,3 +83,47 @@ describe('order models', () => {
     expect(m.title).toBe('text');
   });
 });
+
+const PRACTICE = {
+  id: 12,
+  order_no: 'KC202612',
+  course_id: 312,
+  price: '120.00',
+  actual_pay: '120.00',
+  status: 2,
+  pay_way: 2,
+  created_at: '2026-12-26 09:00:00',
+  refund_status: 0,
+  teacher_id: 7,
+  start_time: 1798246800,
+  end_time: 1798250400,
+  subject_id: 1,
+  teacher_name: '王老师',
+  status_text: '已支付',
+  refund_status_text: '',
+  pay_way_text: '微信支付',
+  timestamp: 1798247520,
+  title: '钢琴陪练 45分钟',
+  images: ['http://s/oss/a.png', 'http://s/oss/b.png'],
+};
+
+describe('practice order models', () => {
+  it('writes back the twenty keys it read, in order', () => {
+    const [m] = EntityFactory.generateOBJ('List<OrderPeilianModel>', [PRACTICE]);
+    expect(Object.keys(m.toJson())).toEqual(Object.keys(PRACTICE));
+    expect(m.toJson()).toEqual(PRACTICE);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { images: null }],
+  ])('reads images %s as none', (_what, images) => {
+    const [m] = EntityFactory.generateOBJ('List<OrderPeilianModel>', [{ id: 1, ...images }]);
+    expect(m.images).toBeUndefined();
+  });
+
+  it('reads the room credentials', () => {
+    const json = { teacher_im_id: 't7', my_im_id: 's9', sign: 'sig' };
+    expect(EntityFactory.generateOBJ('ImIdModel', json)?.toJson()).toEqual(json);
+  });
+});

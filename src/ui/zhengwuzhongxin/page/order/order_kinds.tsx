@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { KeChengOrderPage } from './KeChengOrderPage';
 import { OrderTabView } from './OrderTabView';
 import { ShopOrderPage } from './ShopOrderPage';
 import { CouponOrderPage, ZhuanJiaOrderPage } from './ZhuanJiaOrderPage';
@@ -32,9 +32,7 @@ export function ShopOrderIndex() {
 }
 
 export function KeChengOrderIndex() {
-  return tabView('陪练课订单', KECHENG_TABS, () => (
-    <PlaceholderPage title="陪练课订单" detail="敬请期待" framed />
-  ));
+  return tabView('陪练课订单', KECHENG_TABS, (status) => <KeChengOrderPage status={status} />);
 }
 
 export function ZhuanJiaOrderIndex() {
