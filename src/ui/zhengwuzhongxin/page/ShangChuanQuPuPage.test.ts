@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
 import type { LocalFile, MediaPicker } from '@/platform/picker';
+import { LogUtil } from '@/utils/log_util';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
@@ -26,6 +27,10 @@ const file = (name: string): LocalFile => ({
 });
 const url = (f: LocalFile) => `http://store/oss/${f.name}`;
 const settle = () => new Promise((r) => setTimeout(r));
+
+beforeAll(() => {
+  LogUtil.enabled = false;
+});
 
 beforeEach(() => {
   http = new FakeHttp();
