@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
+import { WxpayModel } from '@/model/wxpay_model';
 import { WebPermissions, type PermissionState } from '@/platform/permissions';
 import type { TrtcPageProps } from '@/trtc/trtc_page_props';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
@@ -25,6 +26,7 @@ let nav: Navigator;
 let permissions: WebPermissions;
 let now: number;
 let userId: number;
+let wechat: FakeWechatPay;
 
 beforeEach(() => {
   http = new FakeHttp();
@@ -34,6 +36,7 @@ beforeEach(() => {
   permissions = new WebPermissions();
   now = END - 600;
   userId = 9;
+  wechat = new FakeWechatPay();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -50,7 +53,7 @@ const order = (json: Record<string, unknown> = {}) =>
 function list(...rows: OrderPeilianModel[]): KeChengOrderListController {
   const c = new KeChengOrderListController(2, {
     app: { http: http.http, nav, feedback },
-    wechat: new FakeWechatPay(),
+    wechat,
     iosOnline: () => true,
     now: () => now,
     permissions,
@@ -120,6 +123,17 @@ describe('practice rows', () => {
 });
 
 describe('row actions', () => {
+  it('pays and checks through the lesson paths', async () => {
+    const c = list(order({ id: 5, status_text: '待付款' }));
+    expect(http.last(LIST).params).toEqual({ status: '2', page: '1', pagesize: '10' });
+    c.btnClick('立即支付', 0);
+    expect(http.last('user/order/pay/').params).toEqual({ order_id: '5' });
+    http.answer('user/order/pay/', WxpayModel.fromJson({ order_no: 'KC1' }));
+    await settle();
+    wechat.respond({ kind: 'pay', errCode: 0, orderNo: 'KC1' });
+    expect(http.last('user/order/is-success/').params).toEqual({ order_no: 'KC1' });
+  });
+
   it('asks for the refund of the tapped order with the reason picked', async () => {
     const c = list(order({ id: 41 }), order({ id: 42 }));
     c.btnClick('申请退款', 1);
