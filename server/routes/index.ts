@@ -72,6 +72,7 @@ import {
 } from './pay-zone';
 import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 import { quizRoutes } from './quiz';
+import { announcementRoutes } from './announcement';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -180,4 +181,6 @@ export const routes: RouteModule[] = [
   sparringDetail,
   // Pass levels and quiz papers.
   ...quizRoutes,
+  // The bulletin board.
+  ...announcementRoutes,
 ];
