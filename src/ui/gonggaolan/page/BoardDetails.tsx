@@ -7,6 +7,7 @@ import { RequestScreen, PinkButton, TextBox } from '@/ui/zhengwuzhongxin/page/re
 import { DialogUtls } from '@/utils/DialogUtils';
 import { L } from '@/utils/screen_util';
 import { SelectImagesWidget, SelectVideoWidget } from '@/widget/fileselect/SelectWidgets';
+import { BasePopWidget } from '@/widget/BasePopWidget';
 import { HtmlView } from '@/widget/HtmlView';
 import { ImagesWidget, openPhoto } from '@/widget/ImagesWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
@@ -29,7 +30,7 @@ export const NotificationPage = observer(function NotificationPage() {
     () => new NotificationController(defaultServices()),
   );
   return (
-    <div className="board-detail" style={{ padding: L(40), gap: L(20) }}>
+    <div className="board-detail" style={{ ...BasePopWidget.expand, padding: L(40), gap: L(20) }}>
       {PageStateWidget.stateWidget(
         <>
           <div style={title(45)}>{c.data.title ?? ''}</div>
@@ -49,7 +50,7 @@ export const GuanFangDetailPage = observer(function GuanFangDetailPage({ id }: {
     () => new GuanFangDetailController(defaultServices(), id),
   );
   return (
-    <div className="board-detail" style={{ padding: L(40), gap: L(20) }}>
+    <div className="board-detail" style={{ ...BasePopWidget.expand, padding: L(40), gap: L(20) }}>
       {PageStateWidget.stateWidget(
         <>
           <div style={title(36)}>{c.data.title ?? ''}</div>
@@ -77,7 +78,7 @@ export const SystemMessageDetailPage = observer(function SystemMessageDetailPage
     () => new SystemMessageDetailDetailController(defaultServices(), id),
   );
   return (
-    <div className="board-detail" style={{ padding: L(40), gap: L(20) }}>
+    <div className="board-detail" style={{ ...BasePopWidget.expand, padding: L(40), gap: L(20) }}>
       {PageStateWidget.stateWidget(
         <>
           <div style={title(36)}>{c.data.title ?? ''}</div>
@@ -112,7 +113,7 @@ export const ZuoYeMessageDetailPage = observer(function ZuoYeMessageDetailPage({
   const d = c.data;
   const button = c.buttonText;
   return (
-    <div className="board-detail" style={{ padding: L(40), gap: L(20) }}>
+    <div className="board-detail" style={{ ...BasePopWidget.expand, padding: L(40), gap: L(20) }}>
       <div className="board-detail__scroll" style={{ gap: L(24) }}>
         {PageStateWidget.stateWidget(
           <>
@@ -152,7 +153,7 @@ export const ZuoYeMessageDetailPage = observer(function ZuoYeMessageDetailPage({
 export function UploadZuoyeInfoPage({ info }: { info: ZuoYeInfoModel }) {
   const urls = info.images ?? [];
   return (
-    <div className="board-two" style={{ padding: L(40), gap: L(40) }}>
+    <div className="board-two" style={{ ...BasePopWidget.expand, padding: L(40), gap: L(40) }}>
       <div
         className="board-box"
         style={{ width: L(700), padding: L(30), borderRadius: L(20), ...body }}
