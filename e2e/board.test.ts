@@ -31,7 +31,19 @@ test.describe('bulletin board', () => {
     );
     await expect(board.getByText('本周乐理课调整')).toBeVisible();
     await shoot(page, 'board');
-    await board.getByRole('tab', { name: '系统消息' }).click();
+    // A swipe from right to left moves to "系统消息".
+    await page.waitForTimeout(400);
+    const box = (await board.getByText('本周乐理课调整').boundingBox())!;
+    const y = box.y + 200;
+    await page.mouse.move(800, y);
+    await page.mouse.down();
+    await page.mouse.move(500, y, { steps: 5 });
+    await page.mouse.move(150, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(board.getByRole('tab', { name: '系统消息' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(board.getByText('本周日凌晨系统维护两小时。')).toBeVisible();
     await board.getByRole('tab', { name: '官方推送' }).click();
     await board.getByText('本周乐理课调整').click();
@@ -108,7 +120,12 @@ test.describe('bulletin board', () => {
     const post = (await standin.log()).find((r) => r.path === 'announcement/homework/upload/');
     expect(post?.params).toMatchObject({ answer: '我练好了音阶', homework_id: '12' });
     const urls = JSON.parse(post!.params.images) as string[];
+    const stored = (await standin.log())
+      .filter((r) => r.path === '/oss-up')
+      .map((r) => r.params.fname);
+    expect(stored).toEqual(['cover.png', 'picture.png', 'short1.webm']);
     expect(urls).toHaveLength(3);
+    expect(urls.every((u) => u.includes('/oss/'))).toBe(true);
   });
 
   test('a handed-in homework shows the answer', async ({ page, standin }) => {
