@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { AppServices } from '@/core/services';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
@@ -80,83 +81,59 @@ function ListFrame({
   );
 }
 
-export const GuanFangMessagePage = observer(function GuanFangMessagePage() {
-  const c = useController(
-    GuanFangMessageController,
-    () => new GuanFangMessageController(defaultServices()),
-  );
-  return (
-    <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
-      {c.data.map((m, i) => (
-        <Row
-          key={`${m.id}-${i}`}
-          title={m.title ?? ''}
-          right={messageDate(m.timestamp)}
-          below="点击查看详情"
-          onTap={() => c.gotoMessageDetail(i)}
-        />
-      ))}
-    </ListFrame>
-  );
-});
+/** A board list: its controller registered untagged, one row per entry. */
+function boardList<C extends BoardListLike>(
+  name: string,
+  Type: new (app: AppServices) => C,
+  row: (entry: C['data'][number]) => Omit<RowProps, 'onTap'>,
+) {
+  const Page = observer(function BoardList() {
+    const c = useController(Type, () => new Type(defaultServices()));
+    return (
+      <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
+        {c.data.map((entry, i) => (
+          <Row key={i} {...row(entry)} onTap={() => c.gotoMessageDetail(i)} />
+        ))}
+      </ListFrame>
+    );
+  });
+  Page.displayName = name;
+  return Page;
+}
 
-export const SystemMessagePage = observer(function SystemMessagePage() {
-  const c = useController(
-    SystemMessageController,
-    () => new SystemMessageController(defaultServices()),
-  );
-  return (
-    <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
-      {c.data.map((m, i) => (
-        <Row
-          key={`${m.id}-${i}`}
-          title={m.title ?? ''}
-          right={messageDate(m.timestamp)}
-          below={m.content ?? ''}
-          onTap={() => c.gotoMessageDetail(i)}
-        />
-      ))}
-    </ListFrame>
-  );
-});
+interface BoardListLike {
+  data: readonly unknown[];
+  pageState: Parameters<typeof PageStateWidget.stateWidget>[1];
+  errorMessage: string;
+  refreshData(): void;
+  gotoMessageDetail(index: number): void;
+}
 
-export const ZuoYeMessagePage = observer(function ZuoYeMessagePage() {
-  const c = useController(
-    ZuoYeMessageController,
-    () => new ZuoYeMessageController(defaultServices()),
-  );
-  return (
-    <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
-      {c.data.map((m, i) => (
-        <Row
-          key={`${m.homework_id}-${i}`}
-          title={m.title ?? ''}
-          right={boardDate(m.timestamp)}
-          below={m.content ?? ''}
-          onTap={() => c.gotoMessageDetail(i)}
-        />
-      ))}
-    </ListFrame>
-  );
-});
+export const GuanFangMessagePage = boardList(
+  'GuanFangMessagePage',
+  GuanFangMessageController,
+  (m) => ({
+    title: m.title ?? '',
+    right: messageDate(m.timestamp),
+    below: '点击查看详情',
+  }),
+);
 
-export const KaoShiMessagePage = observer(function KaoShiMessagePage() {
-  const c = useController(
-    KaoShiMessageController,
-    () => new KaoShiMessageController(defaultServices()),
-  );
-  return (
-    <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
-      {c.data.map((m, i) => (
-        <Row
-          key={`${m.id}-${i}`}
-          title={m.name ?? ''}
-          right={m.status_text ?? ''}
-          rightColor={m.status_text === '已结束' ? '#FFF44336' : '#FF0059B9'}
-          below={`${m.start_time ?? ''} ~ ${m.end_time ?? ''}`}
-          onTap={() => c.gotoMessageDetail(i)}
-        />
-      ))}
-    </ListFrame>
-  );
-});
+export const SystemMessagePage = boardList('SystemMessagePage', SystemMessageController, (m) => ({
+  title: m.title ?? '',
+  right: messageDate(m.timestamp),
+  below: m.content ?? '',
+}));
+
+export const ZuoYeMessagePage = boardList('ZuoYeMessagePage', ZuoYeMessageController, (m) => ({
+  title: m.title ?? '',
+  right: boardDate(m.timestamp),
+  below: m.content ?? '',
+}));
+
+export const KaoShiMessagePage = boardList('KaoShiMessagePage', KaoShiMessageController, (m) => ({
+  title: m.name ?? '',
+  right: m.status_text ?? '',
+  rightColor: m.status_text === '已结束' ? '#FFF44336' : '#FF0059B9',
+  below: `${m.start_time ?? ''} ~ ${m.end_time ?? ''}`,
+}));
