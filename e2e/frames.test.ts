@@ -72,8 +72,14 @@ test.describe('pop-up frames', () => {
     const fading = await sharpness(page, strip);
 
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
-    await expect(page.getByText('陪练优惠券')).toBeVisible();
+    // The screen in the frame may show a spinning image placeholder, which never ends.
+    await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .forEach((a) => a.finish()),
+    );
+    await expect(page.getByText('请选择支付方式')).toBeVisible();
     const framed = await sharpness(page, strip);
     expect(bare).toBeGreaterThan(2);
     // Blurred while the frame fades in, not only once it has settled.

@@ -99,7 +99,7 @@ test.describe('expert zone', () => {
     // Buying opens the confirmation; its close loads the chapters again.
     expect(await requestsTo(standin, 'pay-zone/chapter/')).toHaveLength(1);
     await chapter(page, '第三章 五指练习').getByRole('button', { name: '购买' }).click();
-    await expect(frame(page).getByText('确认订单')).toBeVisible();
+    await expect(frame(page).getByText('合计：￥')).toBeVisible();
     await closeFrame(page);
     await expect.poll(async () => (await requestsTo(standin, 'pay-zone/chapter/')).length).toBe(2);
     expect((await requestsTo(standin, 'pay-zone/chapter/'))[1].params).toEqual({
@@ -169,7 +169,7 @@ test.describe('practice-partner centre', () => {
     await expect(frame(page).getByText('教师介绍：', { exact: false })).toBeVisible();
 
     await slots.first().click();
-    await expect(frame(page).getByText('确认预约')).toBeVisible();
+    await expect(frame(page).getByText('请选择支付方式')).toBeVisible();
     await closeFrame(page);
     await expect.poll(async () => (await requestsTo(standin, 'sparring/detail/')).length).toBe(2);
     await expect(slots).toHaveCount(2);

@@ -126,7 +126,9 @@ test.describe('splash advert', () => {
     await runClockUntil(page, () => map.isVisible(), true, 50);
     // Past the advert's own 4 s, which must leave the home alone: the home opened its target.
     await page.clock.runFor(4000);
-    await expect(page.getByText('陪练优惠券')).toBeVisible();
+    // The target is the voucher package of the advert's id: its card and its description.
+    await expect(page.getByText('陪练十次卡')).toBeVisible();
+    await expect(page.getByText('十次一对一陪练', { exact: false })).toBeVisible();
     expect(await topRoute(page)).toBe('/BasePopWidget');
     await expect(page.locator('.navigator > .route')).toHaveCount(2);
     await expect(page.locator('.navigator > .route').first()).toHaveAttribute(

@@ -19,6 +19,7 @@ import {
   QuestionSeedbackPage,
   ResetPwdPage2,
   UploadFileWidget,
+  UserVideoPage,
 } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
@@ -158,6 +159,7 @@ export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   MyMoneyPage: () => void BasePopWidget.push(<MyMoneyPage />),
   QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
+  UserVideoPage: (q) => void BasePopWidget.push(<UserVideoPage userId={Number(q.get('id'))} />),
   QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
   MyOrderIndex: (q) =>
     void BasePopWidget.push(<MyOrderIndex kindIndex={Number(q.get('kind') ?? 0)} />),

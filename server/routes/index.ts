@@ -72,6 +72,7 @@ import {
 } from './pay-zone';
 import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 import { quizRoutes } from './quiz';
+import { purchaseRoutes } from './purchase';
 import { announcementRoutes } from './announcement';
 
 // One line per route module; requests without a module fall back to the fixtures.
@@ -179,6 +180,8 @@ export const routes: RouteModule[] = [
   sparringTeachers,
   sparringSubject,
   sparringDetail,
+  // Buying chapters, practice slots and voucher packages.
+  ...purchaseRoutes,
   // Pass levels and quiz papers.
   ...quizRoutes,
   // The bulletin board.

@@ -521,7 +521,7 @@ const FANS: { userId: number; flag: number | 'live'; ouser: boolean }[] = [
   { userId: 20002, flag: 2, ouser: false },
 ];
 
-function pagedBy<T>(req: StandInRequest, rows: T[]) {
+export function pagedBy<T>(req: StandInRequest, rows: T[]) {
   const current = Number(req.params.page);
   const size = Number(req.params.pageSize);
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) {

@@ -6,6 +6,8 @@ import { LotteryLogModel } from '@/model/lottery_log_model';
 import { LotteryModel } from '@/model/lottery_model';
 import { LotteryWinnerModel } from '@/model/lottery_winner_model';
 import { OnlineModel } from '@/model/online_model';
+import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
+import { CouponModel } from '@/model/coupon_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { PlaceholderModel } from '@/model/placeholder_model';
 import { SingModel } from '@/model/sing_model';
@@ -48,6 +50,11 @@ import { CommentModel } from '@/ui/jianianhua/model/comment_model';
 import { DynaimcModel } from '@/ui/jianianhua/model/dynaimc_model';
 import { DynaimcMessageModel } from '@/ui/jianianhua/model/dynaimc_message_model';
 import { DynaimcVideoModel } from '@/ui/jianianhua/model/dynaimc_video_model';
+import { VideoModel } from '@/ui/jianianhua/model/video_model';
+import {
+  VideoFansModel,
+  VideoFocusOnModel,
+} from '@/ui/zhengwuzhongxin/model/video_relations_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -161,7 +168,7 @@ const table = {
   'List<CommentModel>': listOf(CommentModel.fromJson),
   'List<IdNameModel>': listOf(IdNameModel.fromJson),
   VideoUserInfoModel: single(VideoUserInfoModel.fromJson),
-  'List<VideoModel>': listOf(placeholder),
+  'List<VideoModel>': listOf(VideoModel.fromJson),
   UserInfoModel: single(UserInfoModel.fromJson),
   'List<ScoreSignModel>': listOf(ScoreSignModel.fromJson),
   ScoreModel: single(ScoreModel.fromJson),
@@ -220,14 +227,14 @@ const table = {
   'List<OrderPeilianModel>': listOf(placeholder),
   SingModel: keyed(SingModel, 'sign', str),
   ImIdModel: single(placeholder),
-  'List<CouponModel>': listOf(placeholder),
+  'List<CouponModel>': listOf(CouponModel.fromJson),
   'List<SelectSchoolModel>': listOf(SelectSchoolModel.fromJson),
   VersionModel: single(VersionModel.fromJson),
   SchoolDetailModel: single(SchoolDetailModel.fromJson),
   'List<QuanZiFansModel>': listOf(QuanZiFansModel.fromJson),
   'List<QuanZiFocusOnModel>': listOf(QuanZiFocusOnModel.fromJson),
-  'List<VideoFocusOnModel>': listOf(placeholder),
-  'List<VideoFansModel>': listOf(placeholder),
+  'List<VideoFocusOnModel>': listOf(VideoFocusOnModel.fromJson),
+  'List<VideoFansModel>': listOf(VideoFansModel.fromJson),
   OnlineModel: keyed(OnlineModel, 'online', bool),
   QuerySchoolDetailModel: single(QuerySchoolDetailModel.fromJson),
   HuodongDetailModel: single(HuodongDetailModel.fromJson),
@@ -246,7 +253,7 @@ const table = {
   'List<LotteryWinnerModel>': listOf(LotteryWinnerModel.fromJson),
   QrModel: single(QrModel.fromJson),
   BookDetailModel: single(BookDetailModel.fromJson),
-  CouponDetailModel: single(placeholder),
+  CouponDetailModel: single(CouponDetailModel.fromJson),
   ToupiaoModel: single(ToupiaoModel.fromJson),
   'List<ToupiaoXueyuanModel>': listOf(ToupiaoXueyuanModel.fromJson),
   'List<ToupiaoHistorModel>': listOf(ToupiaoHistorModel.fromJson),

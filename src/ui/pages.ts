@@ -428,6 +428,14 @@ export const QuanZiFocusOnPage = lazyPage(
   'QuanZiFocusOnPage',
   () => import('./zhengwuzhongxin/page/QuanZiFocusOnPage'),
 );
+export const VideoFansPage = lazyPage(
+  'VideoFansPage',
+  () => import('./zhengwuzhongxin/page/VideoFansPage'),
+);
+export const VideoFocusOnPage = lazyPage(
+  'VideoFocusOnPage',
+  () => import('./zhengwuzhongxin/page/VideoFocusOnPage'),
+);
 export const DongTaiRankPage = lazyPage(
   'DongTaiRankPage',
   () => import('./jianianhua/page/DongTaiRankPage'),

@@ -22,7 +22,7 @@ export class LogUtil {
   }
 }
 
-const SECRET_KEYS: readonly string[] = ['token', 'password', 'old_password'];
+const SECRET_KEYS: readonly string[] = ['token', 'password', 'old_password', 'sign'];
 
 /** A deep copy of a JSON value without the given keys at any depth, for log lines. */
 export function redact(value: unknown, keys: readonly string[] = SECRET_KEYS): unknown {

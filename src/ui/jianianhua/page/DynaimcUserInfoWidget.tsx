@@ -73,7 +73,8 @@ export function UserInfoCard({
   );
 }
 
-function MenuItem({
+/** A menu row of the own header: icon, label and chevron. */
+export function MenuItem({
   label,
   iconWidth,
   onTap,

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { tap, type Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
@@ -18,7 +18,7 @@ export interface RelationRow {
   pageUserId: number | undefined;
   nickname: string;
   avatar: string | undefined;
-  button: '取消关注' | '+ 关注';
+  button: '取消关注' | '+ 关注' | '关注';
 }
 
 /**
@@ -27,6 +27,8 @@ export interface RelationRow {
  */
 export abstract class RelationListController<T> implements Lifecycle {
   readonly pageSize = 15;
+  /** What a row's avatar opens, for its label. */
+  readonly pageLabel: string = '圈子';
   readonly list: PageLoader<T>;
   protected readonly _requests = new RequestBag();
   /** Users whose button is at work; a second tap on it is ignored. */
@@ -78,7 +80,12 @@ export abstract class RelationListController<T> implements Lifecycle {
   openUser(item: T): void {
     const userId = this.row(item).pageUserId;
     if (userId === undefined) return;
-    void BasePopWidget.push(createElement(UserDynaimcPage, { userId }), {}, this.app.nav);
+    void BasePopWidget.push(this.userPage(userId), {}, this.app.nav);
+  }
+
+  /** The page a row's avatar opens. */
+  protected userPage(userId: number): ReactElement {
+    return createElement(UserDynaimcPage, { userId });
   }
 
   subscriptionUnSubscribe(userId: number | undefined): void {

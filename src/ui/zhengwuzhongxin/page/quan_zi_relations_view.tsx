@@ -24,7 +24,7 @@ const Grid = observer(function Grid<T>({ c }: { c: RelationListController<T> }) 
       >
         {c.data.map((item, i) => {
           const row = c.row(item);
-          const follow = row.button === '+ 关注';
+          const follow = row.button !== '取消关注';
           return (
             <li
               key={i}
@@ -34,7 +34,7 @@ const Grid = observer(function Grid<T>({ c }: { c: RelationListController<T> }) 
               <button
                 type="button"
                 className="quanzi-rel__avatar"
-                aria-label={`${row.nickname}的圈子`}
+                aria-label={`${row.nickname}的${c.pageLabel}`}
                 onClick={() => c.openUser(item)}
               >
                 <UserHeaderWidget size={120} url={row.avatar} />

@@ -1,0 +1,65 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import type { AppServices } from '@/core/services';
+import { messageOf } from '@/ui/login/controller/session';
+import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
+import { PurchaseController, type PurchaseCodes } from '@/utils/purchase_flow';
+import { yuanToCents } from '@/utils/number_text';
+import type { WechatPay } from '@/utils/wx_pay';
+
+/** A voucher package is paid by WeChat with "2" and from the wallet with "1". */
+export const PACKAGE_CODES: PurchaseCodes = {
+  orderPath: 'coupon/order/',
+  checkPath: 'user/coupon/is-success/',
+  wechat: 2,
+  wallet: 1,
+};
+
+/** Buying one practice voucher package; nothing is ordered before its detail has arrived. */
+export class CouponConfirmController extends PurchaseController {
+  data = new CouponDetailModel();
+  private detail: Subscription | undefined;
+
+  constructor(
+    readonly couponGoodsId: number,
+    app: AppServices,
+    wechat: WechatPay,
+    routeId?: number,
+  ) {
+    super(app, wechat, PACKAGE_CODES, routeId);
+    makeObservable(this, { data: observable });
+  }
+
+  override onInit(): void {
+    this._couponDetail();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.detail?.unsubscribe();
+    super.onClose();
+  }
+
+  _couponDetail(): void {
+    this.detail = this.app.http
+      .post('coupon/detail/', { id: String(this.couponGoodsId) }, 'CouponDetailModel')
+      .subscribe({
+        next: (d) => runInAction(() => (this.data = d.data ?? new CouponDetailModel())),
+        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
+      });
+  }
+
+  /** The only row is WeChat Pay: its mark always chooses it. */
+  override selectPayType(): void {
+    super.selectPayType(PACKAGE_CODES.wechat);
+  }
+
+  protected override amountValid(): boolean {
+    return yuanToCents(this.data.price) !== undefined;
+  }
+
+  protected orderParams(): Record<string, string> | undefined {
+    if (this.data.id === undefined) return undefined;
+    return { goods_id: String(this.data.id), amount: '1' };
+  }
+}

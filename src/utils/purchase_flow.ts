@@ -1,0 +1,234 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Observable, Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
+import type { AppServices } from '@/core/services';
+import type { CouponModel } from '@/model/coupon_model';
+import type { WxpayModel } from '@/model/wxpay_model';
+import type { Default } from '@/network/Default';
+import { messageOf } from '@/ui/login/controller/session';
+import { centsText, yuanToCents } from './number_text';
+import { WxPayment, type WechatPay } from './wx_pay';
+
+/** What differs between the things bought: the endpoints and the meaning of "pay_way". */
+export interface PurchaseCodes {
+  orderPath: string;
+  checkPath: string;
+  wechat: number;
+  wallet: number;
+}
+
+const DONE_TEXT = '恭喜您，购买成功，您可在[我的苗苗-我的订单]中查看订单信息，感谢您的支持！';
+const CHECK_FAILED_TEXT =
+  '[微信支付]查询失败，请前往[我的苗苗-我的订单]中查看订单信息，如有疑问请咨询客服！';
+export const BAD_AMOUNT_TEXT = '订单金额有误';
+
+/** Cents of a price or cost text; a text that is no amount counts as nothing. */
+export const centsOf = (text: string | undefined): number => yuanToCents(text) ?? 0;
+
+/**
+ * One purchase: an order at the backend, paid from the wallet after a confirmation or through
+ * WeChat Pay and a backend check. Only the WeChat answer of this screen's own order acts.
+ */
+export abstract class PurchaseController implements Lifecycle {
+  payType: number;
+  private readonly payment: WxPayment;
+  private request: Subscription | undefined;
+
+  constructor(
+    protected readonly app: AppServices,
+    wechat: WechatPay,
+    protected readonly codes: PurchaseCodes,
+    private readonly routeId?: number,
+  ) {
+    this.payType = codes.wallet;
+    this.payment = new WxPayment(wechat, {
+      toast: (text) => this.app.feedback.showToast(text),
+      check: (orderNo) => this._checkPaySucess(orderNo),
+    });
+    makeObservable(this, { payType: observable, selectPayType: action });
+  }
+
+  onInit(): void {
+    this.payment.listen();
+  }
+
+  onClose(): void {
+    this.payment.close();
+    this.request?.unsubscribe();
+  }
+
+  /** The WeChat order waited for; "" while none is. */
+  get orderNo(): string {
+    return this.payment.orderNo;
+  }
+
+  selectPayType(code: number): void {
+    this.payType = code;
+  }
+
+  /** The order's parameters without "pay_way"; undefined while nothing can be ordered yet. */
+  protected abstract orderParams(): Record<string, string> | undefined;
+
+  /** Whether the amount is one the backend can charge; a broken price is refused here. */
+  protected amountValid(): boolean {
+    return true;
+  }
+
+  /** "立即支付": WeChat Pay at once, the wallet after a confirmation. */
+  goPay(): void {
+    if (this.orderParams() === undefined) return;
+    if (!this.amountValid()) {
+      this.app.feedback.showToast(BAD_AMOUNT_TEXT);
+      return;
+    }
+    if (this.payType === this.codes.wechat) {
+      this.wxOrder();
+      return;
+    }
+    const what = this.payType === this.codes.wallet ? '钱包零钱' : '积分';
+    this.app.feedback.toastDialog(`您确定要使用${what}进行购买吗？`, '订单支付', {
+      btns: ['确定', '取消'],
+      sucessTap: () => this.walletOrder(),
+    });
+  }
+
+  walletOrder(): void {
+    const params = this.params();
+    if (!params) return;
+    const label = this.payType === this.codes.wallet ? '钱包支付' : '积分支付';
+    this.underOverlay(this.app.http.post(this.codes.orderPath, params), () =>
+      this.done('购买成功', `[${label}]${DONE_TEXT}`),
+    );
+  }
+
+  wxOrder(): void {
+    const params = this.params();
+    if (!params) return;
+    this.underOverlay(
+      this.app.http.post(this.codes.orderPath, params, 'WxpayModel'),
+      (d: Default<WxpayModel>) => {
+        if (d.data) this.payment.start(d.data);
+      },
+    );
+  }
+
+  _checkPaySucess(orderNo: string): void {
+    if (orderNo === '') return;
+    this.underOverlay(
+      this.app.http.get(this.codes.checkPath, { order_no: orderNo }, 'PaySucessModel'),
+      (d) => {
+        if (d.data?.success === true) this.done('购买成功', `[微信支付]${DONE_TEXT}`);
+        else this.done('查询支付失败', CHECK_FAILED_TEXT);
+      },
+    );
+  }
+
+  private params(): Record<string, string> | undefined {
+    const params = this.orderParams();
+    return params && { ...params, pay_way: String(this.payType) };
+  }
+
+  protected underOverlay<T>(request: Observable<Default<T>>, onAnswer: (d: Default<T>) => void) {
+    const { feedback } = this.app;
+    feedback.showLoading();
+    this.request = request.subscribe({
+      next: (d) => {
+        feedback.dissMissDialog();
+        onAnswer(d);
+      },
+      error: (e: unknown) => {
+        feedback.dissMissDialog();
+        feedback.showToast(messageOf(e));
+      },
+    });
+  }
+
+  private done(title: string, content: string): void {
+    this.app.feedback.toastDialog(content, title, {
+      btns: ['我知道了'],
+      sucessTap: () => {
+        if (this.routeId === undefined) this.app.nav.back();
+        else this.app.nav.removeRoute(this.routeId);
+      },
+    });
+  }
+}
+
+/** An item with a price that the user's vouchers can lower: a chapter or a practice slot. */
+export interface PricedItem {
+  id?: number;
+  price?: string;
+}
+
+/** The chapter and slot purchases: the vouchers for the price, one of which may be chosen. */
+export abstract class VoucherPurchaseController<T extends PricedItem> extends PurchaseController {
+  couponId = 0;
+  couponList: CouponModel[] = [];
+  private coupons: Subscription | undefined;
+
+  constructor(
+    readonly data: T,
+    app: AppServices,
+    wechat: WechatPay,
+    codes: PurchaseCodes,
+    private readonly idKey: string,
+    routeId?: number,
+  ) {
+    super(app, wechat, codes, routeId);
+    makeObservable(this, {
+      couponId: observable,
+      couponList: observable,
+      selectCoupon: action,
+    });
+  }
+
+  override onInit(): void {
+    this.getCoupon();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.coupons?.unsubscribe();
+    super.onClose();
+  }
+
+  getCoupon(): void {
+    this.coupons = this.app.http
+      .get('user/index/coupon/', { order_fee: this.data.price ?? '' }, 'List<CouponModel>')
+      .subscribe({
+        next: (d) => runInAction(() => (this.couponList = [...this.couponList, ...(d.data ?? [])])),
+        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
+      });
+  }
+
+  selectCoupon(coupon: CouponModel): void {
+    this.couponId = coupon.id === this.couponId ? 0 : (coupon.id ?? 0);
+  }
+
+  private get chosen(): CouponModel | undefined {
+    if (this.couponId === 0) return undefined;
+    return this.couponList.find((c) => c.id === this.couponId);
+  }
+
+  /** The total in cents: never below nothing, as a voucher cannot pay the user. */
+  get totalCents(): number {
+    const total = centsOf(this.data.price) - centsOf(this.chosen?.cost);
+    return Math.max(0, total);
+  }
+
+  /** "80.0", "80.1": exact, with a fraction always shown. */
+  get totalText(): string {
+    return centsText(this.totalCents);
+  }
+
+  protected override amountValid(): boolean {
+    return yuanToCents(this.data.price) !== undefined;
+  }
+
+  protected orderParams(): Record<string, string> {
+    return {
+      [this.idKey]: String(this.data.id ?? ''),
+      ...(this.couponId !== 0 ? { coupon_id: String(this.couponId) } : {}),
+    };
+  }
+}
