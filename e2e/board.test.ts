@@ -109,6 +109,9 @@ test.describe('bulletin board', () => {
     chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '添加' }).last().click();
     await (await chooser).setFiles(['server/oss/video/short1.webm']);
+    // Tap only once the picks show, as a user would.
+    await expect(editor.getByRole('img', { name: 'picture.png' })).toBeVisible();
+    await expect(editor.getByRole('button', { name: '播放short1.webm' })).toBeVisible();
     await shoot(page, 'hand-in');
     await editor.getByRole('button', { name: '提交作业' }).click();
     await expect(toast(page, '作业上传成功')).toBeVisible({ timeout: 15000 });
