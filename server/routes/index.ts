@@ -74,6 +74,7 @@ import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 import { quizRoutes } from './quiz';
 import { purchaseRoutes } from './purchase';
 import { userOrderRoutes } from './user-order';
+import { announcementRoutes } from './announcement';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -186,4 +187,6 @@ export const routes: RouteModule[] = [
   ...purchaseRoutes,
   // Pass levels and quiz papers.
   ...quizRoutes,
+  // The bulletin board.
+  ...announcementRoutes,
 ];

@@ -21,6 +21,14 @@ import { TongzhiModel } from '@/model/tongzhi_model';
 import { UserPopModel } from '@/model/user_pop_model';
 import { VersionModel } from '@/model/version_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import {
+  GuanFangMessageModel,
+  KaoShiMessageModel,
+  NotificationModel,
+  ZuoYeInfoModel,
+  ZuoYeMessageDetailModel,
+  ZuoYeMessageModel,
+} from '@/ui/gonggaolan/model/board_models';
 import { KaoShiModel, PassDetailModel } from '@/ui/gonggaolan/model/quiz_models';
 import { MusicNewsDetailModel, MusicNewsModel } from '@/ui/gongyizhongxin/model/music_news_model';
 import { GoodModel } from '@/ui/gouwuzhongxin/model/good_model';
@@ -148,12 +156,12 @@ const table = {
   'List<GoodModel>': listOf(GoodModel.fromJson),
   GoodsDetailModel: single(GoodsDetailModel.fromJson),
   HuoDongHomeModel: single(HuoDongHomeModel.fromJson),
-  'List<GuanFangMessageModel>': listOf(placeholder),
-  'List<ZuoYeMessageModel>': listOf(placeholder),
-  'List<KaoShiMessageModel>': listOf(placeholder),
-  ZuoYeMessageDetailModel: single(placeholder),
+  'List<GuanFangMessageModel>': listOf(GuanFangMessageModel.fromJson),
+  'List<ZuoYeMessageModel>': listOf(ZuoYeMessageModel.fromJson),
+  'List<KaoShiMessageModel>': listOf(KaoShiMessageModel.fromJson),
+  ZuoYeMessageDetailModel: single(ZuoYeMessageDetailModel.fromJson),
   TokenModel: keyed(TokenModel, 'token', str),
-  ZuoYeInfoModel: single(placeholder),
+  ZuoYeInfoModel: single(ZuoYeInfoModel.fromJson),
   KaoShiModel: single(KaoShiModel.fromJson),
   'List<DynaimcModel>': listOf(DynaimcModel.fromJson),
   'List<DynaimcRankModel>': listOf(DynaimcRankModel.fromJson),
@@ -192,7 +200,7 @@ const table = {
   'List<ScheduleModel>': listOf(ScheduleModel.fromJson),
   UserPopModel: keyed(UserPopModel, 'pop_url', str),
   'List<OrderModel>': listOf(OrderModel.fromJson),
-  GuanFangMessageModel: single(placeholder),
+  GuanFangMessageModel: single(GuanFangMessageModel.fromJson),
   QueryModel: single(QueryModel.fromJson),
   'List<AskForLeaveClassModel>': listOf(AskForLeaveClassModel.fromJson),
   'List<AskForLeaveListModel>': listOf(AskForLeaveListModel.fromJson),
@@ -202,7 +210,7 @@ const table = {
   'List<SeedbackRecordModel>': listOf(SeedbackRecordModel.fromJson),
   SeedbackDetailModel: single(SeedbackDetailModel.fromJson),
   JiamengModel: single(JiamengModel.fromJson),
-  NotificationModel: single(placeholder),
+  NotificationModel: single(NotificationModel.fromJson),
   'List<SparringTeachersModel>': listOf(SparringTeachersModel.fromJson),
   PeilianTeacherDetailModel: single(PeilianTeacherDetailModel.fromJson),
   'List<OrderKcModel>': listOf(OrderKcModel.fromJson),

@@ -6,6 +6,7 @@ import type { UploadFileWidgetProps } from '@/widget/fileselect/UploadFileWidget
 import type { MyVideoControlsProps } from '@/widget/video/MyVideoControls';
 import type { LocalVideoFile } from '@/widget/video/VideoPlayFilePage';
 import type { DowLoadDialogProps } from './dowload_diaolog';
+import type { ZuoYeInfoModel } from './gonggaolan/model/board_models';
 import type { GoodsDetailModel } from './gouwuzhongxin/model/goods_detail_model';
 import type { BookDetailModel } from './home/model/book_detail_model';
 import type { HuoDongHomeModel } from './home/model/huo_dong_home_model';
@@ -148,9 +149,31 @@ export const QuanXianPage = lazyPage('QuanXianPage', () => import('./QuanXianLis
 export const XueXiZXPage = lazyPage<object>('XueXiZXPage', () =>
   loadStudy().then((m) => ({ default: m.XueXiZXPage })),
 );
-export const GongGaoLanPage = lazyPage<{ index: number }>(
-  'GongGaoLanPage',
-  () => import('./gonggaolan/page/GongGaoLanPage'),
+// The bulletin board with its notice, message details and the homework editor: one chunk.
+function loadBoard() {
+  return import('./gonggaolan/page/board');
+}
+export const GongGaoLanPage = lazyPage<{ index: number }>('GongGaoLanPage', () =>
+  loadBoard().then((m) => ({ default: m.GongGaoLanPage })),
+);
+export const NotificationPage = lazyPage<object>('NotificationPage', () =>
+  loadBoard().then((m) => ({ default: m.NotificationPage })),
+);
+export const GuanFangDetailPage = lazyPage<{ id: number }>('GuanFangDetailPage', () =>
+  loadBoard().then((m) => ({ default: m.GuanFangDetailPage })),
+);
+export const SystemMessageDetailPage = lazyPage<{ id: number }>('SystemMessageDetailPage', () =>
+  loadBoard().then((m) => ({ default: m.SystemMessageDetailPage })),
+);
+export const ZuoYeMessageDetailPage = lazyPage<{ id: number }>('ZuoYeMessageDetailPage', () =>
+  loadBoard().then((m) => ({ default: m.ZuoYeMessageDetailPage })),
+);
+export const UploadZuoyePage = lazyPage<{ homeworkId: number; onHandedIn: () => void }>(
+  'UploadZuoyePage',
+  () => loadBoard().then((m) => ({ default: m.UploadZuoyePage })),
+);
+export const UploadZuoyeInfoPage = lazyPage<{ info: ZuoYeInfoModel }>('UploadZuoyeInfoPage', () =>
+  loadBoard().then((m) => ({ default: m.UploadZuoyeInfoPage })),
 );
 // The expert zone and the practice-partner centre: each loads as one chunk with its first screen.
 function loadExperts() {

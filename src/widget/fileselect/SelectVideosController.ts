@@ -13,9 +13,13 @@ export class SelectVideosController extends SelectorController {
   async selectImages(): Promise<void> {
     const files = await this.picker.pickVideos(this.maxCount);
     if (!files) return;
-    const entries = [];
-    // One after another, as the gallery hands them out.
-    for (const file of files) entries.push({ file, thumbnail: await this.thumbnail(file) });
-    this.replace(entries);
+    // The tiles show at once and take their thumbnails as they come (in the browser a frame can
+    // take seconds to decode): a hand-in tapped meanwhile still carries every picked video.
+    this.replace(files.map((file) => ({ file })));
+    for (const file of files) {
+      if (!this.selectList.some((e) => e.file === file)) continue;
+      const thumbnail = await this.thumbnail(file);
+      if (thumbnail) this.patch(file, { thumbnail });
+    }
   }
 }

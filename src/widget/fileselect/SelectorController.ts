@@ -16,11 +16,11 @@ export abstract class SelectorController {
   selectList: SelectAndUploadModel[] = [];
 
   constructor(readonly maxCount: number) {
-    makeObservable<SelectorController, 'replace'>(this, {
+    makeObservable<SelectorController, 'replace' | 'patch'>(this, {
       selectList: observableShallow,
       removeImage: action,
-      setUrl: action,
       replace: action,
+      patch: action,
     });
   }
 
@@ -33,10 +33,7 @@ export abstract class SelectorController {
 
   /** Sets the URL of the entry holding that very file object; false when none does. */
   setUrl(file: LocalFile, url: string): boolean {
-    const index = this.selectList.findIndex((e) => e.file === file);
-    if (index < 0) return false;
-    this.selectList[index] = { ...this.selectList[index], url };
-    return true;
+    return this.patch(file, { url });
   }
 
   haveNoUploadFile(): boolean {
@@ -54,5 +51,13 @@ export abstract class SelectorController {
   /** Pick anew: every entry starts without a URL, stored before or not. */
   protected replace(entries: SelectAndUploadModel[]): void {
     this.selectList = entries;
+  }
+
+  /** Changes the entry holding that very file object; false when none does (removed, picked anew). */
+  protected patch(file: LocalFile, change: Partial<SelectAndUploadModel>): boolean {
+    const index = this.selectList.findIndex((e) => e.file === file);
+    if (index < 0) return false;
+    this.selectList[index] = { ...this.selectList[index], ...change };
+    return true;
   }
 }

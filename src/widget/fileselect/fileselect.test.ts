@@ -5,6 +5,7 @@ import { LogUtil } from '@/utils/log_util';
 import { StringUtils } from '@/utils/string_utils';
 import { FakeObjectStore } from '../../../test/fakes/fake_object_store';
 import { SelectImagesController } from './SelectImagesController';
+import { SelectVideosController } from './SelectVideosController';
 import {
   UPLOAD_CANCELLED,
   UPLOAD_FAILED,
@@ -156,5 +157,49 @@ describe('SelectImagesController', () => {
   it('is empty at first: nothing to upload and no URLs', () => {
     const { c } = selector(9, []);
     expect([c.haveNoUploadFile(), c.getNoUploadFile(), c.getUploadUrls()]).toEqual([false, [], []]);
+  });
+});
+
+describe('SelectVideosController', () => {
+  function videos(picked: LocalFile[]) {
+    const picker = new ScriptedPicker();
+    picker.next = picked;
+    const pending = new Map<LocalFile, (thumbnail: string | undefined) => void>();
+    const thumbnail = (f: LocalFile) =>
+      new Promise<string | undefined>((resolve) => pending.set(f, resolve));
+    return { c: new SelectVideosController(picker, thumbnail), picker, pending };
+  }
+
+  it('lists the picked videos before their thumbnails, so a hand-in meanwhile carries them', async () => {
+    const picked = [file('a.mp4'), file('b.mp4')];
+    const { c, pending } = videos(picked);
+    void c.selectImages();
+    await flush();
+    expect(c.getNoUploadFile()).toEqual(picked);
+    c.setUrl(picked[0], 'u1');
+    pending.get(picked[0])!('thumb-a');
+    await flush();
+    pending.get(picked[1])!(undefined);
+    await flush();
+    expect(c.selectList.map((e) => [e.url, e.thumbnail])).toEqual([
+      ['u1', 'thumb-a'],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('drops a late thumbnail of an earlier pick and skips videos no longer listed', async () => {
+    const first = [file('a.mp4'), file('b.mp4')];
+    const { c, picker, pending } = videos(first);
+    void c.selectImages();
+    await flush();
+    const again = [file('c.mp4')];
+    picker.next = again;
+    void c.selectImages();
+    await flush();
+    pending.get(first[0])!('thumb-a');
+    pending.get(again[0])!('thumb-c');
+    await flush();
+    expect(c.selectList.map((e) => [e.file.name, e.thumbnail])).toEqual([['c.mp4', 'thumb-c']]);
+    expect(pending.has(first[1])).toBe(false);
   });
 });
