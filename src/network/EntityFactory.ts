@@ -9,7 +9,6 @@ import { OnlineModel } from '@/model/online_model';
 import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
 import { CouponModel } from '@/model/coupon_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
-import { PlaceholderModel } from '@/model/placeholder_model';
 import { SingModel } from '@/model/sing_model';
 import {
   ScheduleModel,
@@ -144,8 +143,6 @@ const keyed =
     if (value !== undefined) m[key] = value;
     return m;
   };
-
-const placeholder = PlaceholderModel.fromJson;
 
 /** Every answer type by name, in the order names are tried. */
 const table = {

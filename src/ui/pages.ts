@@ -460,7 +460,7 @@ export const AddVideoPage = lazyPage(
   () => import('./jianianhua/page/AddVideoPage'),
 );
 
-// The learning centre, one chunk; the screens still to come stand as placeholders of their own.
+// The learning centre, one chunk.
 function loadStudy() {
   return import('./xuexizhongxin/page/centre');
 }
