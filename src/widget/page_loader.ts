@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
 import type { Default } from '@/network/Default';
 import { MyError } from '@/network/MyError';
 import { PageState } from './PageState';
@@ -155,5 +156,36 @@ export class PageLoader<T> {
   private _closeIndicator(isRefresh: boolean): void {
     if (isRefresh) this.refresh.refreshCompleted();
     else this.refresh.loadComplete();
+  }
+}
+
+/**
+ * A screen whose controller is one paged list: page 1 loads on open, and the close ends the
+ * request in flight and any open pull.
+ */
+export abstract class PagedListController<T> implements Lifecycle {
+  readonly list: PageLoader<T>;
+
+  constructor(options?: PageLoaderOptions) {
+    this.list = new PageLoader((page) => this.fetchPage(page), options);
+  }
+
+  /** The request for page `page`, built as it leaves. */
+  protected abstract fetchPage(page: number): Observable<Default<T[]>>;
+
+  get data(): T[] {
+    return this.list.data;
+  }
+
+  onInit(): void {
+    this.refreshData();
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
+    this.list.load(isRefresh);
   }
 }
