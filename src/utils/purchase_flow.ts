@@ -7,7 +7,7 @@ import type { WxpayModel } from '@/model/wxpay_model';
 import type { Default } from '@/network/Default';
 import { messageOf } from '@/ui/login/controller/session';
 import { centsText, yuanToCents } from './number_text';
-import { WxPayment, type WechatPay } from './wx_pay';
+import { WxPayment, type WechatPay, type WxPaymentOptions } from './wx_pay';
 
 /** What differs between the things bought: the endpoints and the meaning of "pay_way". */
 export interface PurchaseCodes {
@@ -25,34 +25,42 @@ export const BAD_AMOUNT_TEXT = '订单金额有误';
 /** Cents of a price or cost text; a text that is no amount counts as nothing. */
 export const centsOf = (text: string | undefined): number => yuanToCents(text) ?? 0;
 
+export interface PurchaseStepOptions extends WxPaymentOptions {
+  checkPath: string;
+  /** The screen's own route, which the closing dialog removes; without it the dialog goes back. */
+  routeId?: number;
+  /** Runs when WeChat answers the order waited for: the screen's own check. */
+  check: (orderNo: string) => void;
+}
+
 /**
- * One purchase: an order at the backend, paid from the wallet after a confirmation or through
- * WeChat Pay and a backend check. Only the WeChat answer of this screen's own order acts.
+ * The steps every paying screen shares: a request under the loading overlay, the WeChat payment
+ * and its backend check, and the closing dialog whose button closes the screen.
  */
-export abstract class PurchaseController implements Lifecycle {
-  payType: number;
+export class PurchaseStep {
   private readonly payment: WxPayment;
   private request: Subscription | undefined;
 
   constructor(
-    protected readonly app: AppServices,
+    private readonly app: AppServices,
     wechat: WechatPay,
-    protected readonly codes: PurchaseCodes,
-    private readonly routeId?: number,
+    private readonly options: PurchaseStepOptions,
   ) {
-    this.payType = codes.wallet;
-    this.payment = new WxPayment(wechat, {
-      toast: (text) => this.app.feedback.showToast(text),
-      check: (orderNo) => this._checkPaySucess(orderNo),
-    });
-    makeObservable(this, { payType: observable, selectPayType: action });
+    this.payment = new WxPayment(
+      wechat,
+      {
+        toast: (text) => this.app.feedback.showToast(text),
+        check: (orderNo) => options.check(orderNo),
+      },
+      { toastIdleCancel: options.toastIdleCancel },
+    );
   }
 
-  onInit(): void {
+  listen(): void {
     this.payment.listen();
   }
 
-  onClose(): void {
+  close(): void {
     this.payment.close();
     this.request?.unsubscribe();
   }
@@ -60,6 +68,99 @@ export abstract class PurchaseController implements Lifecycle {
   /** The WeChat order waited for; "" while none is. */
   get orderNo(): string {
     return this.payment.orderNo;
+  }
+
+  /** Whether a request of this screen is still under way. */
+  get busy(): boolean {
+    return this.request !== undefined && !this.request.closed;
+  }
+
+  /** A wallet or points order; `label` names the way in the closing dialog ("钱包支付"). */
+  walletOrder(request: Observable<Default<unknown>>, label: string): void {
+    this.underOverlay(request, () => this.done('购买成功', `[${label}]${DONE_TEXT}`));
+  }
+
+  /** A WeChat Pay order, and WeChat opened on it. */
+  wxOrder(request: Observable<Default<WxpayModel>>): void {
+    this.underOverlay(request, (d) => {
+      if (d.data) this.payment.start(d.data);
+    });
+  }
+
+  /** Asks whether the payment `orderNo` went through. */
+  check(orderNo: string): void {
+    if (orderNo === '') return;
+    this.underOverlay(
+      this.app.http.get(this.options.checkPath, { order_no: orderNo }, 'PaySucessModel'),
+      (d) => {
+        if (d.data?.success === true) this.done('购买成功', `[微信支付]${DONE_TEXT}`);
+        else this.done('查询支付失败', CHECK_FAILED_TEXT);
+      },
+    );
+  }
+
+  underOverlay<T>(request: Observable<Default<T>>, onAnswer: (d: Default<T>) => void): void {
+    const { feedback } = this.app;
+    feedback.showLoading();
+    this.request = request.subscribe({
+      next: (d) => {
+        feedback.dissMissDialog();
+        onAnswer(d);
+      },
+      error: (e: unknown) => {
+        feedback.dissMissDialog();
+        feedback.showToast(messageOf(e));
+      },
+    });
+  }
+
+  /** The closing dialog; its button closes the screen, wherever it stands. */
+  private done(title: string, content: string): void {
+    const { routeId } = this.options;
+    this.app.feedback.toastDialog(content, title, {
+      btns: ['我知道了'],
+      sucessTap: () => {
+        if (routeId === undefined) this.app.nav.back();
+        else this.app.nav.removeRoute(routeId);
+      },
+    });
+  }
+}
+
+/**
+ * One purchase: an order at the backend, paid from the wallet after a confirmation or through
+ * WeChat Pay and a backend check. Only the WeChat answer of this screen's own order acts.
+ */
+export abstract class PurchaseController implements Lifecycle {
+  payType: number;
+  private readonly step: PurchaseStep;
+
+  constructor(
+    protected readonly app: AppServices,
+    wechat: WechatPay,
+    protected readonly codes: PurchaseCodes,
+    routeId?: number,
+  ) {
+    this.payType = codes.wallet;
+    this.step = new PurchaseStep(app, wechat, {
+      checkPath: codes.checkPath,
+      routeId,
+      check: (orderNo) => this._checkPaySucess(orderNo),
+    });
+    makeObservable(this, { payType: observable, selectPayType: action });
+  }
+
+  onInit(): void {
+    this.step.listen();
+  }
+
+  onClose(): void {
+    this.step.close();
+  }
+
+  /** The WeChat order waited for; "" while none is. */
+  get orderNo(): string {
+    return this.step.orderNo;
   }
 
   selectPayType(code: number): void {
@@ -96,31 +197,17 @@ export abstract class PurchaseController implements Lifecycle {
     const params = this.params();
     if (!params) return;
     const label = this.payType === this.codes.wallet ? '钱包支付' : '积分支付';
-    this.underOverlay(this.app.http.post(this.codes.orderPath, params), () =>
-      this.done('购买成功', `[${label}]${DONE_TEXT}`),
-    );
+    this.step.walletOrder(this.app.http.post(this.codes.orderPath, params), label);
   }
 
   wxOrder(): void {
     const params = this.params();
     if (!params) return;
-    this.underOverlay(
-      this.app.http.post(this.codes.orderPath, params, 'WxpayModel'),
-      (d: Default<WxpayModel>) => {
-        if (d.data) this.payment.start(d.data);
-      },
-    );
+    this.step.wxOrder(this.app.http.post(this.codes.orderPath, params, 'WxpayModel'));
   }
 
   _checkPaySucess(orderNo: string): void {
-    if (orderNo === '') return;
-    this.underOverlay(
-      this.app.http.get(this.codes.checkPath, { order_no: orderNo }, 'PaySucessModel'),
-      (d) => {
-        if (d.data?.success === true) this.done('购买成功', `[微信支付]${DONE_TEXT}`);
-        else this.done('查询支付失败', CHECK_FAILED_TEXT);
-      },
-    );
+    this.step.check(orderNo);
   }
 
   private params(): Record<string, string> | undefined {
@@ -129,28 +216,7 @@ export abstract class PurchaseController implements Lifecycle {
   }
 
   protected underOverlay<T>(request: Observable<Default<T>>, onAnswer: (d: Default<T>) => void) {
-    const { feedback } = this.app;
-    feedback.showLoading();
-    this.request = request.subscribe({
-      next: (d) => {
-        feedback.dissMissDialog();
-        onAnswer(d);
-      },
-      error: (e: unknown) => {
-        feedback.dissMissDialog();
-        feedback.showToast(messageOf(e));
-      },
-    });
-  }
-
-  private done(title: string, content: string): void {
-    this.app.feedback.toastDialog(content, title, {
-      btns: ['我知道了'],
-      sucessTap: () => {
-        if (this.routeId === undefined) this.app.nav.back();
-        else this.app.nav.removeRoute(this.routeId);
-      },
-    });
+    this.step.underOverlay(request, onAnswer);
   }
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
+import type { Lifecycle } from '@/core/container';
 import type { Default } from '@/network/Default';
 import { MyError } from '@/network/MyError';
 import { PageState } from './PageState';
@@ -25,6 +26,16 @@ export interface PageLoaderOptions {
   errorView?: boolean;
   /** A page shorter than this ends the list when the answer carries no `total`. */
   pageSize?: number;
+  /** An empty page ends the list too, or an answer with a wrong `total` would load forever. */
+  emptyPageEnds?: boolean;
+  /** A refresh forgets an earlier end as it leaves, before its answer. */
+  resetOnRefresh?: boolean;
+  /** With `endAtSend`, a failed load-more still shows the footer's failure. */
+  footerShowsFailure?: boolean;
+  /** What `errorText` holds before any load has failed. */
+  errorText?: string;
+  /** Runs on each failure that counts, with its message ('' when it carried none). */
+  onFailure?: (message: string) => void;
 }
 
 /**
@@ -39,7 +50,7 @@ export class PageLoader<T> {
   data: T[] = [];
   pageState: PageState = PageState.loading;
   /** The message of the last failed load ('' when it carried none). */
-  errorText = '';
+  errorText: string;
   readonly refresh = new RefreshControl();
 
   private _request: Subscription | undefined;
@@ -48,16 +59,18 @@ export class PageLoader<T> {
   private readonly _endAtSend: boolean;
   private readonly _errorView: boolean;
   private _answeredOnce = false;
-  private readonly _pageSize: number | undefined;
+  private readonly _options: PageLoaderOptions;
 
   constructor(
     private readonly fetch: (page: number) => Observable<Default<T[]>>,
-    { end = 'never', endAtSend = false, errorView = false, pageSize }: PageLoaderOptions = {},
+    options: PageLoaderOptions = {},
   ) {
+    const { end = 'never', endAtSend = false, errorView = false, errorText = '' } = options;
     this._end = end;
     this._endAtSend = endAtSend;
     this._errorView = errorView;
-    this._pageSize = pageSize;
+    this.errorText = errorText;
+    this._options = options;
     makeObservable<PageLoader<T>, '_answered' | '_failed'>(this, {
       data: observableShallow,
       pageState: observable,
@@ -78,6 +91,7 @@ export class PageLoader<T> {
       }
       this._drop();
     }
+    if (isRefresh && this._options.resetOnRefresh) this.refresh.resetLoadState();
     this.page = isRefresh ? 1 : this.page + 1;
     if (!this._errorView || !this._answeredOnce) {
       this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
@@ -102,10 +116,12 @@ export class PageLoader<T> {
     const arrived = d.data ?? [];
     this.data = isRefresh ? arrived : [...this.data, ...arrived];
     this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
+    const { pageSize, emptyPageEnds = false } = this._options;
     const reached =
-      d.total !== undefined
+      (emptyPageEnds && arrived.length === 0) ||
+      (d.total !== undefined
         ? this.data.length >= d.total
-        : this._pageSize !== undefined && arrived.length < this._pageSize;
+        : pageSize !== undefined && arrived.length < pageSize);
     if (!this._endAtSend && isRefresh) this.refresh.refreshCompleted();
     if (this._end === 'never') {
       if (!this._endAtSend && !isRefresh) this.refresh.loadComplete();
@@ -121,7 +137,11 @@ export class PageLoader<T> {
     this.errorText = message;
     this.pageState = this.data.length > 0 && !this._errorView ? PageState.none : PageState.error;
     if (!isRefresh) this.page -= 1;
-    if (this._endAtSend) return;
+    this._options.onFailure?.(message);
+    if (this._endAtSend) {
+      if (!isRefresh && this._options.footerShowsFailure) this.refresh.loadFailed();
+      return;
+    }
     if (isRefresh) this.refresh.refreshCompleted({ failed: true });
     else this.refresh.loadFailed();
   }
@@ -136,5 +156,36 @@ export class PageLoader<T> {
   private _closeIndicator(isRefresh: boolean): void {
     if (isRefresh) this.refresh.refreshCompleted();
     else this.refresh.loadComplete();
+  }
+}
+
+/**
+ * A screen whose controller is one paged list: page 1 loads on open, and the close ends the
+ * request in flight and any open pull.
+ */
+export abstract class PagedListController<T> implements Lifecycle {
+  readonly list: PageLoader<T>;
+
+  constructor(options?: PageLoaderOptions) {
+    this.list = new PageLoader((page) => this.fetchPage(page), options);
+  }
+
+  /** The request for page `page`, built as it leaves. */
+  protected abstract fetchPage(page: number): Observable<Default<T[]>>;
+
+  get data(): T[] {
+    return this.list.data;
+  }
+
+  onInit(): void {
+    this.refreshData();
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
+    this.list.load(isRefresh);
   }
 }

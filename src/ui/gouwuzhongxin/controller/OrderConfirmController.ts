@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import type { Default } from '@/network/Default';
-import type { WxpayModel } from '@/model/wxpay_model';
-import { messageOf } from '@/ui/login/controller/session';
 import { centsText, yuanToCents } from '@/utils/number_text';
+import { PurchaseStep } from '@/utils/purchase_flow';
 import { TextController } from '@/utils/TextController';
-import { WxPayment, type WechatPay } from '@/utils/wx_pay';
+import type { WechatPay } from '@/utils/wx_pay';
 import type { GoodsDetailModel } from '../model/goods_detail_model';
 
 /** Payment-method codes of a shop order, sent as "pay_way". */
@@ -26,10 +23,6 @@ const ROWS: Record<PayWay, PayRow> = {
   [PayWay.score]: { code: PayWay.score, label: '积分支付', icon: 'icon/jifen.png' },
 };
 
-const DONE_TEXT = '恭喜您，购买成功，您可在[我的苗苗-我的订单]中查看订单信息，感谢您的支持！';
-const CHECK_FAILED_TEXT =
-  '[微信支付]查询失败，请前往[我的苗苗-我的订单]中查看订单信息，如有疑问请咨询客服！';
-
 /**
  * Buying one goods of the shop: quantity, payment method and remark, then the order. The wallet
  * and points are charged by the backend; WeChat Pay goes through WeChat and is checked after.
@@ -39,8 +32,7 @@ export class OrderConfirmController implements Lifecycle {
   payWay: PayWay;
   quantity = 1;
 
-  private readonly payment: WxPayment;
-  private request: Subscription | undefined;
+  private readonly step: PurchaseStep;
 
   /**
    * `iosOnline` reads the review switch as stored now; `routeId` is the confirmation's own route,
@@ -51,17 +43,15 @@ export class OrderConfirmController implements Lifecycle {
     private readonly app: AppServices,
     wechat: WechatPay,
     private readonly iosOnline: () => boolean,
-    private readonly routeId?: number,
+    routeId?: number,
   ) {
     this.payWay = goods.isScore ? PayWay.score : PayWay.wallet;
-    this.payment = new WxPayment(
-      wechat,
-      {
-        toast: (text) => this.app.feedback.showToast(text),
-        check: (orderNo) => this._checkPaySucess(orderNo),
-      },
-      { toastIdleCancel: true },
-    );
+    this.step = new PurchaseStep(app, wechat, {
+      checkPath: 'shop/order/is-success',
+      routeId,
+      check: (orderNo) => this._checkPaySucess(orderNo),
+      toastIdleCancel: true,
+    });
     makeObservable(this, {
       payWay: observable,
       quantity: observable,
@@ -72,17 +62,16 @@ export class OrderConfirmController implements Lifecycle {
   }
 
   onInit(): void {
-    this.payment.listen();
+    this.step.listen();
   }
 
   onClose(): void {
-    this.payment.close();
-    this.request?.unsubscribe();
+    this.step.close();
   }
 
   /** The WeChat payment waited for; "" while none is. */
   get orderNo(): string {
-    return this.payment.orderNo;
+    return this.step.orderNo;
   }
 
   /** The rows of the payment box, read with the review switch as it is now. */
@@ -121,7 +110,7 @@ export class OrderConfirmController implements Lifecycle {
 
   /** "立即支付": WeChat Pay at once, the wallet and points after a confirmation. */
   goPay(): void {
-    if (this.busy) return;
+    if (this.step.busy) return;
     if (this.payWay === PayWay.wechat) {
       this.wxOrder();
       return;
@@ -136,35 +125,19 @@ export class OrderConfirmController implements Lifecycle {
   /** Buys with the wallet or points; the backend charges them. */
   shopOrder(): void {
     const label = this.payWay === PayWay.wallet ? '钱包支付' : '积分支付';
-    this._underOverlay(this.app.http.post('shop/goods/buy', this._orderParams()), () =>
-      this._done('购买成功', `[${label}]${DONE_TEXT}`),
-    );
+    this.step.walletOrder(this.app.http.post('shop/goods/buy', this._orderParams()), label);
   }
 
   /** Places the WeChat Pay order and opens WeChat on it. */
   wxOrder(): void {
-    this._underOverlay(
+    this.step.wxOrder(
       this.app.http.post('shop/goods/buy', this._orderParams(PayWay.wechat), 'WxpayModel'),
-      (d: Default<WxpayModel>) => {
-        if (d.data) this.payment.start(d.data);
-      },
     );
   }
 
   /** Asks whether the payment `orderNo` went through. */
   _checkPaySucess(orderNo: string): void {
-    if (orderNo === '') return;
-    this._underOverlay(
-      this.app.http.get('shop/order/is-success', { order_no: orderNo }, 'PaySucessModel'),
-      (d) => {
-        if (d.data?.success === true) this._done('购买成功', `[微信支付]${DONE_TEXT}`);
-        else this._done('查询支付失败', CHECK_FAILED_TEXT);
-      },
-    );
-  }
-
-  private get busy(): boolean {
-    return this.request !== undefined && !this.request.closed;
+    this.step.check(orderNo);
   }
 
   private _orderParams(payWay: PayWay = this.payWay): Record<string, string> {
@@ -174,31 +147,5 @@ export class OrderConfirmController implements Lifecycle {
       goods_id: String(this.goods.id ?? ''),
       order_remark: this.remarkController.text,
     };
-  }
-
-  private _underOverlay<T>(request: Observable<Default<T>>, onAnswer: (d: Default<T>) => void) {
-    const { feedback } = this.app;
-    feedback.showLoading();
-    this.request = request.subscribe({
-      next: (d) => {
-        feedback.dissMissDialog();
-        onAnswer(d);
-      },
-      error: (e: unknown) => {
-        feedback.dissMissDialog();
-        feedback.showToast(messageOf(e));
-      },
-    });
-  }
-
-  /** The closing dialog; its button closes this confirmation, wherever it stands. */
-  private _done(title: string, content: string): void {
-    this.app.feedback.toastDialog(content, title, {
-      btns: ['我知道了'],
-      sucessTap: () => {
-        if (this.routeId === undefined) this.app.nav.back();
-        else this.app.nav.removeRoute(this.routeId);
-      },
-    });
   }
 }

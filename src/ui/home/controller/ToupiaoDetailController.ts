@@ -1,15 +1,16 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
+import type { Observable } from 'rxjs';
 import type { Default } from '@/network/Default';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { MyDateUtils } from '@/utils/date_utils';
 import { RequestBag } from '@/utils/request_bag';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { TextController } from '@/utils/TextController';
-import { Paging, type PageTicket } from '@/widget/paging';
-import { RefreshControl } from '@/widget/refresh_control';
+import { PageLoader } from '@/widget/page_loader';
+import type { RefreshControl } from '@/widget/refresh_control';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
 import type { ToupiaoHistorModel } from '@/ui/login/model/toupiao_histor_model';
 import type { ToupiaoModel } from '../model/toupiao_model';
@@ -50,13 +51,12 @@ export function rulesText(data: ToupiaoModel): string {
  * confirmation, and the backend alone decides whether it counts.
  */
 export class ToupiaoDetailController implements Lifecycle {
-  readonly refreshController = new RefreshControl();
-  xueyuanList: ToupiaoXueyuanModel[] = [];
+  readonly refreshController: RefreshControl;
   readonly textController = new TextController();
   readonly pageSize = 20;
   paixu: string = SORT_ENTRIES[0];
 
-  private readonly _paging = new Paging();
+  private readonly _candidates: PageLoader<ToupiaoXueyuanModel>;
   private readonly _requests = new RequestBag();
   private _rulesTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -66,17 +66,38 @@ export class ToupiaoDetailController implements Lifecycle {
     private readonly prefs: VotePrefs = new SpUtils(),
     private readonly inputTap: InputTap = (text, options) => DialogUtls.inputTap(text, options),
   ) {
-    makeObservable<ToupiaoDetailController, '_apply' | '_fail'>(this, {
-      xueyuanList: observableShallow,
-      paixu: observable,
-      refreshData: action,
-      _apply: action,
-      _fail: action,
-    });
+    // The pulls close as the request leaves; the footer's end state follows the answer.
+    this._candidates = new PageLoader(
+      (page) =>
+        this.app.http.post(
+          'vote/options',
+          {
+            vote_id: String(this.data.id ?? ''),
+            page: String(page),
+            page_size: String(this.pageSize),
+            order: this.paixu.includes('升序') ? '1' : '2',
+            keyword: this.textController.text,
+          },
+          'List<ToupiaoXueyuanModel>',
+        ) as Observable<Default<ToupiaoXueyuanModel[]>>,
+      {
+        end: 'any',
+        endAtSend: true,
+        pageSize: this.pageSize,
+        resetOnRefresh: true,
+        footerShowsFailure: true,
+      },
+    );
+    this.refreshController = this._candidates.refresh;
+    makeObservable(this, { paixu: observable, refreshData: action });
   }
 
   get page(): number {
-    return this._paging.page;
+    return this._candidates.page;
+  }
+
+  get xueyuanList(): ToupiaoXueyuanModel[] {
+    return this._candidates.data;
   }
 
   onInit(): void {
@@ -95,35 +116,12 @@ export class ToupiaoDetailController implements Lifecycle {
     if (this._rulesTimer !== undefined) clearTimeout(this._rulesTimer);
     this._rulesTimer = undefined;
     this._requests.cancelAll();
-    this.refreshController.dispose();
+    this._candidates.dispose();
   }
 
   /** Page 1 replacing the list (default), or the next page appended. */
   refreshData(isRefresh = true): void {
-    const ticket = this._paging.begin(isRefresh);
-    if (!ticket) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    if (isRefresh) this.refreshController.resetLoadState();
-    this._requests.send(
-      this.app.http.post(
-        'vote/options',
-        {
-          vote_id: String(this.data.id ?? ''),
-          page: String(ticket.page),
-          page_size: String(this.pageSize),
-          order: this.paixu.includes('升序') ? '1' : '2',
-          keyword: this.textController.text,
-        },
-        'List<ToupiaoXueyuanModel>',
-      ),
-      (d) => this._apply(ticket, d),
-      () => this._fail(ticket),
-    );
-    // The pulls close as the request leaves; the footer's end state follows the answer.
-    if (isRefresh) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
+    this._candidates.load(isRefresh);
   }
 
   /** Asks before voting for the candidate at `index`. */
@@ -184,19 +182,4 @@ export class ToupiaoDetailController implements Lifecycle {
   private _setPaixu = action((text: string) => {
     this.paixu = text;
   });
-
-  private _apply(ticket: PageTicket, d: Default<unknown>): void {
-    if (!this._paging.settle(ticket)) return;
-    const items = (d.data as ToupiaoXueyuanModel[] | undefined) ?? [];
-    this.xueyuanList = ticket.isRefresh ? items : [...this.xueyuanList, ...items];
-    const total = d.total;
-    const noMore =
-      total !== undefined ? this.xueyuanList.length >= total : items.length < this.pageSize;
-    this.refreshController.loadComplete({ noMore });
-  }
-
-  private _fail(ticket: PageTicket): void {
-    if (!this._paging.settle(ticket, { failed: true })) return;
-    if (!ticket.isRefresh) this.refreshController.loadFailed();
-  }
 }

@@ -197,4 +197,24 @@ describe('the home records', () => {
     ]);
     expect(HuoDongPlayerModel.fromJson({ competition: null }).toJson()).toEqual({});
   });
+
+  it('reads the registered detail variant with a nested age group and no final-show keys', () => {
+    const json = {
+      id: 4,
+      competition_group_text: '少儿组',
+      age_group_text: { id: 1, name: '6-8岁', min: 6, max: 8 },
+      competition: { id: 3, name: '少儿声乐大赛' },
+      level: 4,
+    };
+    const detail = EntityFactory.generateOBJ('HuoDongHDetailModel', json) as {
+      toJson(): Record<string, unknown>;
+    };
+    expect(detail.toJson()).toEqual({
+      id: 4,
+      competition_group_text: '少儿组',
+      age_group_text: { id: 1, name: '6-8岁', min: 6, max: 8 },
+      competition: { id: 3, name: '少儿声乐大赛' },
+    });
+    expect(() => EntityFactory.generateOBJ('HuoDongPlayerModel', json)).toThrow();
+  });
 });

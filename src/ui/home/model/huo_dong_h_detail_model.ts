@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/model/json';
 import { int, model, readRecord, record, text } from '@/model/record';
+import { Competition, PLAYER_FIELDS } from './huo_dong_player_model';
 
 /** An age group with its bounds. */
 export class Age_group_text extends record({ id: int, name: text, min: int, max: int }) {
@@ -8,33 +9,12 @@ export class Age_group_text extends record({ id: int, name: text, min: int, max:
   }
 }
 
-/** The competition of a registered player record. */
-export class Competition extends record({ id: int, name: text }) {
-  static fromJson(json: JsonMap): Competition {
-    return readRecord(new Competition(), json);
-  }
-}
-
-/** A registered variant of the player record; the registry knows it, no screen asks for it. */
+/**
+ * A registered variant of the player record; the registry knows it, no screen asks for it. It
+ * reads the age group as a nested record, and none of the final-show keys.
+ */
 export class HuoDongHDetailModel extends record({
-  id: int,
-  user_id: int,
-  name: text,
-  gender: int,
-  birthday: int,
-  mobile: text,
-  competition_group: int,
-  age_group: int,
-  teacher: text,
-  org: text,
-  tracks: text,
-  status: int,
-  competition_id: int,
-  video: text,
-  created_at: text,
-  status_text: text,
-  gender_text: text,
-  competition_group_text: text,
+  ...PLAYER_FIELDS,
   age_group_text: model(Age_group_text),
   competition_name: text,
   competition: model(Competition),

@@ -8,8 +8,8 @@ export class Competition extends record({ id: int, name: text }) {
   }
 }
 
-/** The signed-in user's entry in a competition. */
-export class HuoDongPlayerModel extends record({
+/** The keys every variant of the player record reads alike, from "id" to "competition_group_text". */
+export const PLAYER_FIELDS = {
   id: int,
   user_id: int,
   name: text,
@@ -30,6 +30,11 @@ export class HuoDongPlayerModel extends record({
   status_text: text,
   gender_text: text,
   competition_group_text: text,
+};
+
+/** The signed-in user's entry in a competition. */
+export class HuoDongPlayerModel extends record({
+  ...PLAYER_FIELDS,
   age_group_text: text,
   competition_name: text,
   competition: model(Competition),

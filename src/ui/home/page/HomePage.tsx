@@ -12,7 +12,7 @@ import { SpUtils } from '@/utils/sputils/SpUtils';
 import { BrnMarqueeText } from '@/widget/BrnMarqueeText';
 import { HomeButton } from '@/widget/HomeButton';
 import { MWidget } from '@/widget/MWidget';
-import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
+import { ProfileHeader } from '@/widget/ProfileHeader';
 import { HomeController } from '../controller/HomeController';
 import './HomePage.css';
 
@@ -80,34 +80,13 @@ function _item(c: HomeController, { x, y, w, h, image, label }: Entry) {
 }
 
 const Header = observer(function Header({ c }: { c: HomeController }) {
-  const avatar = c.userInfoMap.get('avatar');
-  const nickname = c.userInfoMap.get('nickname');
   return (
-    <button
-      type="button"
+    <ProfileHeader
+      user={c.userInfoMap}
       className="home-page__header"
-      aria-label="个人资料"
-      style={{
-        width: L(240),
-        height: L(180),
-        backgroundImage: `url(${asset('images/header_bg.png')})`,
-      }}
-      onClick={() => void nav.dialog(<UserInfoChangePage />, { transition: 'fade' })}
-    >
-      <span style={{ marginLeft: L(10), marginTop: L(25), flex: 'none' }}>
-        <UserHeaderWidget size={130} url={typeof avatar === 'string' ? avatar : ''} />
-      </span>
-      <span
-        className="home-page__nickname"
-        style={{
-          marginLeft: L(5),
-          marginTop: L(55),
-          ...KFontConstant.myTextStyle({ size: 28, bold: true }),
-        }}
-      >
-        {nickname === undefined || nickname === null ? '' : String(nickname)}
-      </span>
-    </button>
+      nicknameClassName="home-page__nickname"
+      onTap={() => void nav.dialog(<UserInfoChangePage />, { transition: 'fade' })}
+    />
   );
 });
 

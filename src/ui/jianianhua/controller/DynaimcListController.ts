@@ -1,14 +1,13 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import type { Default } from '@/network/Default';
 import { DynaimcDetailPage, UserDynaimcPage } from '@/ui/pages';
 import { RequestBag } from '@/utils/request_bag';
 import { BasePopWidget } from '@/widget/BasePopWidget';
-import { PageState } from '@/widget/PageState';
-import { Paging, type PageTicket } from '@/widget/paging';
-import { RefreshControl } from '@/widget/refresh_control';
+import { PageLoader } from '@/widget/page_loader';
+import type { PageState } from '@/widget/PageState';
+import type { RefreshControl } from '@/widget/refresh_control';
 import type { DynaimcModel } from '../model/dynaimc_model';
 import { followThroughPicker, likeRequest, Unfollower } from './post_actions';
 
@@ -31,12 +30,9 @@ export class DynaimcListController implements Lifecycle {
   /** Set by the search screen before it reloads. */
   nickname = '';
   content = '';
-  pageState: PageState = PageState.loading;
-  errorText = '';
-  data: DynaimcModel[] = [];
-  readonly refreshController = new RefreshControl();
+  readonly refreshController: RefreshControl;
 
-  private readonly _paging = new Paging();
+  private readonly _posts: PageLoader<DynaimcModel>;
   private readonly _requests = new RequestBag();
   private readonly _unfollower: Unfollower;
 
@@ -50,14 +46,20 @@ export class DynaimcListController implements Lifecycle {
     readonly userId: number | undefined,
     readonly ownUserId: number,
   ) {
-    makeObservable<DynaimcListController, '_applyPage' | '_failPage'>(this, {
-      pageState: observable,
-      errorText: observable,
-      data: observableShallow,
-      refreshData: action,
-      _applyPage: action,
-      _failPage: action,
-    });
+    this._posts = new PageLoader(
+      (page) => {
+        const path = this.label.includes('用户') ? 'moments/user/list/' : 'moments/index/';
+        return this.app.http.get(path, this._loadParams(page), 'List<DynaimcModel>');
+      },
+      {
+        end: 'loadMore',
+        emptyPageEnds: true,
+        resetOnRefresh: true,
+        onFailure: (message) => this.app.feedback.showToast(message),
+      },
+    );
+    this.refreshController = this._posts.refresh;
+    makeObservable(this, { refreshData: action });
     this._unfollower = new Unfollower(app, this._requests);
   }
 
@@ -66,7 +68,23 @@ export class DynaimcListController implements Lifecycle {
   }
 
   get page(): number {
-    return this._paging.page;
+    return this._posts.page;
+  }
+
+  get data(): DynaimcModel[] {
+    return this._posts.data;
+  }
+
+  set data(posts: DynaimcModel[]) {
+    this._posts.data = posts;
+  }
+
+  get pageState(): PageState {
+    return this._posts.pageState;
+  }
+
+  get errorText(): string {
+    return this._posts.errorText;
   }
 
   onInit(): void {
@@ -75,27 +93,12 @@ export class DynaimcListController implements Lifecycle {
 
   onClose(): void {
     this._requests.cancelAll();
-    this.refreshController.dispose();
+    this._posts.dispose();
   }
 
   /** Page 1 replacing the list (default), or the next page appended. */
   refreshData(isRefresh = true): void {
-    const superseding = isRefresh && this._paging.pendingLoadMore;
-    const ticket = this._paging.begin(isRefresh);
-    if (!ticket) {
-      // A load is on its way; its answer decides the list.
-      this.refreshController.loadComplete();
-      return;
-    }
-    if (superseding) this.refreshController.loadComplete();
-    if (isRefresh) this.refreshController.resetLoadState();
-    this.pageState = this.data.length === 0 ? PageState.loading : PageState.none;
-    const path = this.label.includes('用户') ? 'moments/user/list/' : 'moments/index/';
-    this._requests.send(
-      this.app.http.get(path, this._loadParams(ticket.page), 'List<DynaimcModel>'),
-      (d) => this._applyPage(ticket, d),
-      (message) => this._failPage(ticket, message),
-    );
+    this._posts.load(isRefresh);
   }
 
   /** Toggles the signed-in user's like of the post at `index`. */
@@ -156,29 +159,6 @@ export class DynaimcListController implements Lifecycle {
       type: this.label === '我的关注' ? '2' : '1',
       user_id: String(this.userId ?? this.ownUserId),
     };
-  }
-
-  private _applyPage(ticket: PageTicket, d: Default<DynaimcModel[]>): void {
-    if (!this._paging.settle(ticket)) return;
-    const arrived = d.data ?? [];
-    this.data = ticket.isRefresh ? arrived : [...this.data, ...arrived];
-    this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
-    if (ticket.isRefresh) {
-      this.refreshController.refreshCompleted();
-    } else {
-      // An empty page ends the list too, or an answer without a total would load forever.
-      const noMore = arrived.length === 0 || (d.total !== undefined && this.data.length >= d.total);
-      this.refreshController.loadComplete({ noMore });
-    }
-  }
-
-  private _failPage(ticket: PageTicket, message: string): void {
-    if (!this._paging.settle(ticket, { failed: true })) return;
-    this.app.feedback.showToast(message);
-    this.errorText = message;
-    this.pageState = this.data.length > 0 ? PageState.none : PageState.error;
-    if (ticket.isRefresh) this.refreshController.refreshCompleted({ failed: true });
-    else this.refreshController.loadFailed();
   }
 
   private _delete(id: number): void {

@@ -19,19 +19,18 @@ export function isOwnPage(storedUserId: number, userId: number | undefined): boo
 }
 
 /**
- * The header of a user's circle page. `userId` may be absent; the stored user is loaded then,
- * but the page is not treated as the own one.
+ * A user's header: one load of the user's counters, replacing any load under way, and the lists
+ * it opens, after which the counters load again.
  */
-export class DynaimcUserInfoController implements Lifecycle {
+export abstract class UserHeaderController implements Lifecycle {
   pageState: PageState = PageState.loading;
   data = new VideoUserInfoModel();
 
   private readonly _requests = new RequestBag();
 
   constructor(
-    private readonly app: AppServices,
-    readonly userId: number | undefined,
-    private readonly storedUserId: number,
+    protected readonly app: AppServices,
+    private readonly path: string,
   ) {
     makeObservable(this, {
       pageState: observable,
@@ -40,9 +39,10 @@ export class DynaimcUserInfoController implements Lifecycle {
     });
   }
 
-  get isOwn(): boolean {
-    return isOwnPage(this.storedUserId, this.userId);
-  }
+  abstract get isOwn(): boolean;
+
+  /** The id the counters are asked for, as text. */
+  protected abstract requestedUserId(): string;
 
   onInit(): void {
     this.refreshData();
@@ -55,9 +55,8 @@ export class DynaimcUserInfoController implements Lifecycle {
   refreshData(): void {
     this.pageState = PageState.loading;
     this._requests.cancelAll();
-    const userId = String(this.userId ?? this.storedUserId);
     this._requests.send(
-      this.app.http.get('moments/user/', { user_id: userId }, 'VideoUserInfoModel'),
+      this.app.http.get(this.path, { user_id: this.requestedUserId() }, 'VideoUserInfoModel'),
       (d) => {
         this.data = d.data ?? new VideoUserInfoModel();
         this.pageState = PageState.none;
@@ -66,25 +65,47 @@ export class DynaimcUserInfoController implements Lifecycle {
     );
   }
 
+  /** Whatever the screen went back with, only the header reloads. */
+  protected async openThenReload(page: ReactElement): Promise<void> {
+    await BasePopWidget.push(page, {}, this.app.nav);
+    this.refreshData();
+  }
+}
+
+/**
+ * The header of a user's circle page. `userId` may be absent; the stored user is loaded then,
+ * but the page is not treated as the own one.
+ */
+export class DynaimcUserInfoController extends UserHeaderController {
+  constructor(
+    app: AppServices,
+    readonly userId: number | undefined,
+    private readonly storedUserId: number,
+  ) {
+    super(app, 'moments/user/');
+  }
+
+  get isOwn(): boolean {
+    return isOwnPage(this.storedUserId, this.userId);
+  }
+
+  protected requestedUserId(): string {
+    return String(this.userId ?? this.storedUserId);
+  }
+
   gotoFans(): void {
-    if (this.isOwn) void this._open(createElement(QuanZiFansPage));
+    if (this.isOwn) void this.openThenReload(createElement(QuanZiFansPage));
   }
 
   gotoFocusOn(): void {
-    if (this.isOwn) void this._open(createElement(QuanZiFocusOnPage));
+    if (this.isOwn) void this.openThenReload(createElement(QuanZiFocusOnPage));
   }
 
   gotoFaBuZuoPing(): void {
-    void this._open(createElement(AddDynaimcPage));
+    void this.openThenReload(createElement(AddDynaimcPage));
   }
 
   gotoMessagePage(): void {
-    void this._open(createElement(MyDynaimcMessagePage));
-  }
-
-  /** Whatever the screen went back with, only the header reloads. */
-  private async _open(page: ReactElement): Promise<void> {
-    await BasePopWidget.push(page, {}, this.app.nav);
-    this.refreshData();
+    void this.openThenReload(createElement(MyDynaimcMessagePage));
   }
 }

@@ -107,6 +107,44 @@ export function MenuItem({
   );
 }
 
+/** What a user's header reads from its controller. */
+export interface UserInfoSource {
+  readonly data: VideoUserInfoModel;
+  readonly pageState: PageState;
+  readonly isOwn: boolean;
+  refreshData(): void;
+  gotoFans(): void;
+  gotoFocusOn(): void;
+}
+
+/**
+ * A user's header: the card with the counters (fans and follows open only on the own page), and
+ * under it, once loaded on the own page, `ownMenu`.
+ */
+export const UserInfoHeader = observer(function UserInfoHeader({
+  c,
+  ownMenu,
+}: {
+  c: UserInfoSource;
+  ownMenu: ReactNode;
+}) {
+  const counters = [
+    item1('粉丝', c.data.fans_amount, c.isOwn ? () => c.gotoFans() : undefined),
+    item1('关注', c.data.subscription_amount, c.isOwn ? () => c.gotoFocusOn() : undefined),
+    item1('作品', c.data.works_amount),
+  ];
+  return (
+    <div className="user-info" style={{ borderRadius: L(30), padding: L(20) }}>
+      {PageStateWidget.stateWidget(
+        <UserInfoCard data={c.data} counters={counters} />,
+        c.pageState,
+        { refreshTap: () => c.refreshData() },
+      )}
+      {c.pageState === PageState.none && c.isOwn && ownMenu}
+    </div>
+  );
+});
+
 /**
  * The header of a user's circle page. Its controller is registered under the user id's text, so
  * a header built again for the same user keeps what it loaded.
@@ -121,26 +159,15 @@ export const DynaimcUserInfoWidget = observer(function DynaimcUserInfoWidget({
     () => new DynaimcUserInfoController(defaultServices(), userId, new SpConfig().getUserId()),
     String(userId),
   );
-  const counters = [
-    item1('粉丝', c.data.fans_amount, c.isOwn ? () => c.gotoFans() : undefined),
-    item1('关注', c.data.subscription_amount, c.isOwn ? () => c.gotoFocusOn() : undefined),
-    item1('作品', c.data.works_amount),
-  ];
   return (
-    <div className="user-info" style={{ borderRadius: L(30), padding: L(20) }}>
-      {PageStateWidget.stateWidget(
-        <UserInfoCard data={c.data} counters={counters} />,
-        c.pageState,
-        {
-          refreshTap: () => c.refreshData(),
-        },
-      )}
-      {c.pageState === PageState.none && c.isOwn && (
+    <UserInfoHeader
+      c={c}
+      ownMenu={
         <div>
           <MenuItem label="发布作品" iconWidth={40} onTap={() => c.gotoFaBuZuoPing()} />
           <MenuItem label="消息与点赞" iconWidth={60} onTap={() => c.gotoMessagePage()} />
         </div>
-      )}
-    </div>
+      }
+    />
   );
 });

@@ -13,7 +13,7 @@ import { DialogUtls } from '@/utils/DialogUtils';
 import { RequestBag } from '@/utils/request_bag';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
-import './GuanZhuFZWidget.css';
+import { PickerCard } from './PickerCard';
 
 /**
  * The follow-group picker: the signed-in user's groups, a new group, and following `followUserId`
@@ -133,81 +133,42 @@ export default observer(function GuanZhuFZWidget({ followUserId }: { followUserI
     () => new GuanZhuFZController(defaultServices(), followUserId, close),
   );
   useEffect(() => hideSystemBars(), []);
-  const button = (color: string) => ({
-    ...KFontConstant.myTextStyle({ size: 32, color }),
-    height: L(100),
-  });
   return (
-    <div className="guanzhu-fz">
-      <div
-        className="guanzhu-fz__card"
-        role="dialog"
-        aria-modal="true"
-        aria-label="请选择关注分组"
+    <PickerCard
+      title="请选择关注分组"
+      titleSize={36}
+      rowsProps={{ role: 'listbox', 'aria-label': '关注分组' }}
+      onCancel={() => close()}
+      onConfirm={() => c.addGuanZhu()}
+      busy={c.following}
+    >
+      {c.data.map((group, index) => {
+        const selected = index === c.selectIndex;
+        return (
+          <button
+            key={group.id ?? `i${index}`}
+            type="button"
+            role="option"
+            aria-selected={selected}
+            className="guanzhu-fz__row"
+            style={rowStyle(selected)}
+            onClick={() => c.itemTap(index)}
+          >
+            {group.name}
+          </button>
+        );
+      })}
+      <button
+        type="button"
+        className="guanzhu-fz__row guanzhu-fz__row--add"
         style={{
-          width: L(600),
-          height: L(650),
-          borderRadius: L(20),
-          boxShadow: `0 0 ${L(20)}px ${L(6)}px rgba(0, 0, 0, 0.12)`,
+          ...rowStyle(false),
+          ...KFontConstant.myTextStyle({ size: 36, bold: true, color: '#FF0059B9' }),
         }}
+        onClick={() => c.addGropTap()}
       >
-        <h2
-          className="guanzhu-fz__title"
-          style={{ ...KFontConstant.myTextStyle({ size: 36, bold: true }), padding: L(30) }}
-        >
-          请选择关注分组
-        </h2>
-        <div className="guanzhu-fz__line" />
-        <div className="guanzhu-fz__groups" role="listbox" aria-label="关注分组">
-          {c.data.map((group, index) => {
-            const selected = index === c.selectIndex;
-            return (
-              <button
-                key={group.id ?? `i${index}`}
-                type="button"
-                role="option"
-                aria-selected={selected}
-                className="guanzhu-fz__row"
-                style={rowStyle(selected)}
-                onClick={() => c.itemTap(index)}
-              >
-                {group.name}
-              </button>
-            );
-          })}
-          <button
-            type="button"
-            className="guanzhu-fz__row guanzhu-fz__row--add"
-            style={{
-              ...rowStyle(false),
-              ...KFontConstant.myTextStyle({ size: 36, bold: true, color: '#FF0059B9' }),
-            }}
-            onClick={() => c.addGropTap()}
-          >
-            + 添加分组
-          </button>
-        </div>
-        <div className="guanzhu-fz__line" />
-        <div className="guanzhu-fz__buttons">
-          <button
-            type="button"
-            className="guanzhu-fz__button"
-            style={button('#FF666666')}
-            onClick={() => close()}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className="guanzhu-fz__button"
-            style={button('#FF0059B9')}
-            aria-busy={c.following}
-            onClick={() => c.addGuanZhu()}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+        + 添加分组
+      </button>
+    </PickerCard>
   );
 });

@@ -13,7 +13,7 @@ import { RequestBag } from '@/utils/request_bag';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 import { SEE_TEXTS, type SeeChoice, type SeeType } from '../controller/AddDynaimcController';
-import './GuanZhuFZWidget.css';
+import { PickerCard } from './PickerCard';
 import './SlectSeeWidget.css';
 
 /** The three kinds in the order they are listed: 0 everyone, 1 only me, 2 chosen groups. */
@@ -129,90 +129,50 @@ export default observer(function SelectSeeWidget() {
     padding: `0 ${L(40)}px`,
     minHeight: L(100),
   };
-  const button = (color: string) => ({
-    ...KFontConstant.myTextStyle({ size: 32, color }),
-    height: L(100),
-  });
   return (
-    <div className="guanzhu-fz">
-      <div
-        className="guanzhu-fz__card"
-        role="dialog"
-        aria-modal="true"
-        aria-label="谁可以看"
-        style={{
-          width: L(600),
-          height: L(650),
-          borderRadius: L(20),
-          boxShadow: `0 0 ${L(20)}px ${L(6)}px rgba(0, 0, 0, 0.12)`,
-        }}
-      >
-        <h2
-          className="guanzhu-fz__title"
-          style={{ ...KFontConstant.myTextStyle({ size: 38, bold: true }), padding: L(30) }}
-        >
-          谁可以看
-        </h2>
-        <div className="guanzhu-fz__line" />
-        <div className="guanzhu-fz__groups">
-          <div role="radiogroup" aria-label="可见范围">
-            {KINDS.map((label, kind) => (
+    <PickerCard
+      title="谁可以看"
+      titleSize={38}
+      onCancel={() => close()}
+      onConfirm={() => c.confirmTap()}
+    >
+      <div role="radiogroup" aria-label="可见范围">
+        {KINDS.map((label, kind) => (
+          <button
+            key={label}
+            type="button"
+            role="radio"
+            aria-checked={c.selectIndex === kind}
+            className="guanzhu-fz__row select-see__row"
+            style={rowStyle}
+            onClick={() => c.itemTap(kind)}
+          >
+            <span>{label}</span>
+            <Mark on={c.selectIndex === kind} round />
+          </button>
+        ))}
+      </div>
+      {c.selectIndex === 2 && (
+        <div role="group" aria-label="分组">
+          {c.data.map((group, index) => {
+            const on = group.id !== undefined && c.groupIds.includes(group.id);
+            return (
               <button
-                key={label}
+                key={group.id ?? `i${index}`}
                 type="button"
-                role="radio"
-                aria-checked={c.selectIndex === kind}
+                role="checkbox"
+                aria-checked={on}
                 className="guanzhu-fz__row select-see__row"
                 style={rowStyle}
-                onClick={() => c.itemTap(kind)}
+                onClick={() => c.selectMore(index)}
               >
-                <span>{label}</span>
-                <Mark on={c.selectIndex === kind} round />
+                <span>{group.name}</span>
+                <Mark on={on} round={false} />
               </button>
-            ))}
-          </div>
-          {c.selectIndex === 2 && (
-            <div role="group" aria-label="分组">
-              {c.data.map((group, index) => {
-                const on = group.id !== undefined && c.groupIds.includes(group.id);
-                return (
-                  <button
-                    key={group.id ?? `i${index}`}
-                    type="button"
-                    role="checkbox"
-                    aria-checked={on}
-                    className="guanzhu-fz__row select-see__row"
-                    style={rowStyle}
-                    onClick={() => c.selectMore(index)}
-                  >
-                    <span>{group.name}</span>
-                    <Mark on={on} round={false} />
-                  </button>
-                );
-              })}
-            </div>
-          )}
+            );
+          })}
         </div>
-        <div className="guanzhu-fz__line" />
-        <div className="guanzhu-fz__buttons">
-          <button
-            type="button"
-            className="guanzhu-fz__button"
-            style={button('#FF666666')}
-            onClick={() => close()}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className="guanzhu-fz__button"
-            style={button('#FF0059B9')}
-            onClick={() => c.confirmTap()}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+      )}
+    </PickerCard>
   );
 });

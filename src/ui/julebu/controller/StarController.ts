@@ -1,41 +1,27 @@
 import { createElement } from 'react';
-import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { BasePopWidget } from '@/widget/BasePopWidget';
-import { PageLoader } from '@/widget/page_loader';
+import { PagedListController } from '@/widget/page_loader';
 import type { AmtStarModel } from '../model/amt_star_model';
 import { StarDetailPage } from '@/ui/pages';
 
 /** One honour list of the club's ranking; the two lists differ in endpoint and detail type. */
-abstract class RankListController implements Lifecycle {
-  readonly list: PageLoader<AmtStarModel>;
-
+abstract class RankListController extends PagedListController<AmtStarModel> {
   protected constructor(
     private readonly app: AppServices,
-    path: string,
+    private readonly path: string,
     /** 0 a star of the month, 1 a music angel: chooses the detail's endpoint. */
     readonly detailType: number,
   ) {
-    this.list = new PageLoader(
-      (page) => app.http.get(path, { page: String(page), student_name: '' }, 'List<AmtStarModel>'),
-      { endAtSend: true },
+    super({ endAtSend: true });
+  }
+
+  protected fetchPage(page: number) {
+    return this.app.http.get(
+      this.path,
+      { page: String(page), student_name: '' },
+      'List<AmtStarModel>',
     );
-  }
-
-  get data(): AmtStarModel[] {
-    return this.list.data;
-  }
-
-  onInit(): void {
-    this.refreshData();
-  }
-
-  onClose(): void {
-    this.list.dispose();
-  }
-
-  refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
-    this.list.load(isRefresh);
   }
 
   gotoStarDetail(index: number): void {

@@ -8,13 +8,14 @@ import { hideSystemBars } from '@/platform/system_ui';
 import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
-import { Pager, PagerController, TabPager } from '@/widget/Pager';
+import { PagerController, TabPager } from '@/widget/Pager';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import {
   PassTypeController1,
   PassTypeController2,
   PassTypeController3,
 } from '../controller/PassTypeController';
+import { SideTabs } from './SideTabs';
 import './study.css';
 import './pass.css';
 
@@ -37,51 +38,16 @@ export default observer(function PageTypePage1() {
 
 const Levels = observer(function Levels({ c }: { c: PassTypeController1 }) {
   return (
-    <div className="study-categories">
-      <div
-        className="study-categories__rows"
-        role="tablist"
-        aria-orientation="vertical"
-        aria-label="关卡"
-        style={{ width: L(330), gap: L(20), padding: `${L(40)}px 0 ${L(160)}px` }}
-      >
-        {c.dataList.map((level, i) => {
-          const selected = i === c.selectIndex;
-          return (
-            <button
-              key={`${i}-${level.id ?? 'x'}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`study-row${selected ? ' study-row--selected' : ''}`}
-              style={{
-                height: L(120),
-                borderRadius: `0 ${L(60)}px ${L(60)}px 0`,
-                ...KFontConstant.myTextStyle({
-                  size: 40,
-                  color: selected ? '#FFFFFFFF' : '#FF0059B9',
-                }),
-              }}
-              onClick={() => c.selectChange(i)}
-            >
-              {level.name}
-            </button>
-          );
-        })}
-      </div>
-      <div className="study-categories__pane" style={{ padding: `${L(40)}px ${L(40)}px 0` }}>
-        <Pager
-          controller={c.pageController}
-          count={c.dataList.length}
-          direction="vertical"
-          swipeable={false}
-          pageLabel={(i) => c.dataList[i]?.name ?? ''}
-          renderPage={(i) => (
-            <PageTypePage2 id={c.dataList[i]?.id ?? 0} selected={i === c.selectIndex} />
-          )}
-        />
-      </div>
-    </div>
+    <SideTabs
+      label="关卡"
+      rows={c.dataList}
+      selectIndex={c.selectIndex}
+      onSelect={(i) => c.selectChange(i)}
+      pager={c.pageController}
+      renderPage={(i) => (
+        <PageTypePage2 id={c.dataList[i]?.id ?? 0} selected={i === c.selectIndex} />
+      )}
+    />
   );
 });
 

@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { asset } from '@/constant/assets';
-import { KFontConstant } from '@/constant/font';
 import { container } from '@/core/container';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
 import { HomeController } from '@/ui/home/controller/HomeController';
-import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
+import { ProfileHeader } from '@/widget/ProfileHeader';
 import { XueXiZXController } from '../controller/XueXiZXController';
 import { ScrollIndexPage } from './ScrollIndexPage';
 import './study.css';
@@ -40,34 +37,13 @@ export const XueXiZXPage = observer(function XueXiZXPage() {
 
 /** The signed-in user as the home map holds them; redrawn when the profile changes. */
 export const StudyHeader = observer(function StudyHeader({ onTap }: { onTap: () => void }) {
-  const user = container.tryFind(HomeController)?.userInfoMap;
-  const avatar = user?.get('avatar');
-  const nickname = user?.get('nickname');
   return (
-    <button
-      type="button"
+    <ProfileHeader
+      user={container.tryFind(HomeController)?.userInfoMap}
       className="study-header"
-      aria-label="个人资料"
-      style={{
-        width: L(240),
-        height: L(180),
-        backgroundImage: `url(${asset('images/header_bg.png')})`,
-      }}
-      onClick={onTap}
-    >
-      <span style={{ marginLeft: L(10), marginTop: L(25), flex: 'none' }}>
-        <UserHeaderWidget size={130} url={typeof avatar === 'string' ? avatar : ''} />
-      </span>
-      <span
-        className="study-header__nickname"
-        style={{
-          marginLeft: L(5),
-          marginTop: L(55),
-          ...KFontConstant.myTextStyle({ size: 28, bold: true, color: '#FF0059B9' }),
-        }}
-      >
-        {nickname === undefined || nickname === null ? '' : String(nickname)}
-      </span>
-    </button>
+      nicknameClassName="study-header__nickname"
+      nicknameColor="#FF0059B9"
+      onTap={onTap}
+    />
   );
 });

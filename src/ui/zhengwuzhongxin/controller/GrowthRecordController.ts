@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Http } from '@/network/HttpManager';
+import { Subscriptions } from '@/utils/subscriptions';
 import { PageState } from '@/widget/PageState';
 
 /** The growth record: asked for, never shown; an answer always reads as nothing yet. */
 export class GrowthRecordController {
   pageState: PageState = PageState.loading;
   errorText = '';
-  private request: Subscription | undefined;
+  private readonly requests = new Subscriptions();
 
   constructor(private readonly http: Http) {
     makeObservable(this, {
@@ -22,20 +22,22 @@ export class GrowthRecordController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this.request?.unsubscribe();
-    this.request = this.http.get('user/growth/').subscribe({
-      next: action(() => {
+    // A retry replaces a load still under way.
+    this.requests.close();
+    this.requests.track(
+      this.http.get('user/growth/'),
+      action(() => {
         this.pageState = PageState.empty;
       }),
-      error: action((e: { message?: string }) => {
+      action((message: string) => {
         this.pageState = PageState.error;
-        this.errorText = e.message ?? '';
+        this.errorText = message;
       }),
-    });
+    );
   }
 }

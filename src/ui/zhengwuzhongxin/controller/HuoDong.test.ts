@@ -67,6 +67,16 @@ describe('the activity strip', () => {
     expect([c.pageState, c.list.length]).toEqual([PageState.none, 1]);
   });
 
+  it('a reload drops the load under way, so its late answer never lands', () => {
+    const c = strip();
+    const older = http.last('user/activity/');
+    c.refreshData();
+    http.answerCall(older, [HuoDongModel.fromJson({ id: 1 })]);
+    expect([c.pageState, c.list]).toEqual([PageState.loading, []]);
+    http.answer('user/activity/', [HuoDongModel.fromJson({ id: 2 })]);
+    expect(c.list.map((a) => a.id)).toEqual([2]);
+  });
+
   it('a card opens the framed detail with its id', () => {
     strip().gotoHuoDongDetail(3);
     expect([nav.currentRoute, framed().type, framed().props]).toEqual([

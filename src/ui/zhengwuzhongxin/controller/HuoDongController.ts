@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { nav as defaultNav, type Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { StudentHuoDongDetailPage } from '@/ui/pages';
 import { MyDateUtils } from '@/utils/date_utils';
+import { Subscriptions } from '@/utils/subscriptions';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { HuoDongModel } from '../model/huo_dong_model';
@@ -24,7 +24,7 @@ export class HuoDongController {
   list: HuoDongModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
-  private request: Subscription | undefined;
+  private readonly requests = new Subscriptions();
 
   constructor(
     private readonly http: Http,
@@ -43,24 +43,25 @@ export class HuoDongController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   /** A failure while cards are held keeps them on screen. */
   refreshData(): void {
     this.pageState = PageState.loading;
-    this.request?.unsubscribe();
-    // The backend takes this one empty pair (the wire shows "?=").
-    this.request = this.http.get('user/activity/', { '': '' }, 'List<HuoDongModel>').subscribe({
-      next: action((d) => {
+    this.requests.close();
+    this.requests.track(
+      // The backend takes this one empty pair (the wire shows "?=").
+      this.http.get('user/activity/', { '': '' }, 'List<HuoDongModel>'),
+      action((d) => {
         this.list = [...(d.data ?? [])];
         this.pageState = this.list.length > 0 ? PageState.none : PageState.empty;
       }),
-      error: action((e: { message?: string }) => {
-        this.errorText = e.message ?? '';
+      action((message: string) => {
+        this.errorText = message;
         this.pageState = this.list.length > 0 ? PageState.none : PageState.error;
       }),
-    });
+    );
   }
 
   gotoHuoDongDetail(id: number): void {

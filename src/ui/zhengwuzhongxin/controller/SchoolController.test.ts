@@ -69,6 +69,16 @@ describe('the strip', () => {
     expect([c.pageState, c.schoolList]).toEqual([PageState.empty, []]);
   });
 
+  it('a reload drops the load under way, so its late answer never lands', () => {
+    const c = strip();
+    const older = http.last(PATH);
+    c.refreshData();
+    http.answerCall(older, [school('12')]);
+    expect([c.pageState, c.schoolList]).toEqual([PageState.loading, []]);
+    http.answer(PATH, [school('7')]);
+    expect(c.schoolList.map((s) => s.id)).toEqual(['7']);
+  });
+
   it('a reload keeps the schools on screen, and a failed one leaves them there', () => {
     const c = strip();
     http.answer(PATH, [school('12'), school('7'), school('9')]);

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { container as defaultContainer, type Container } from '@/core/container';
 import { nav as defaultNav, type Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { heldLocationParams } from '@/ui/home/controller/HomeController';
 import { SchoolDetailPage } from '@/ui/pages';
 import { realText } from '@/utils/number_text';
+import { Subscriptions } from '@/utils/subscriptions';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { SchoolModel } from '../model/school_model';
@@ -26,7 +26,7 @@ export class SchoolController {
   schoolList: SchoolModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
-  private request: Subscription | undefined;
+  private readonly requests = new Subscriptions();
 
   constructor(
     private readonly http: Http,
@@ -46,7 +46,7 @@ export class SchoolController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   /** A reload keeps the schools on screen; a failure with schools held leaves them there. */
@@ -54,19 +54,18 @@ export class SchoolController {
     this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.loading;
     const { lat, lng, city_code } = heldLocationParams(this.store);
     // A retry replaces a load still under way, so an older answer cannot land after a newer one.
-    this.request?.unsubscribe();
-    this.request = this.http
-      .get('user/index/round-schools/', { lat, lng, city_code }, 'List<SchoolModel>')
-      .subscribe({
-        next: action((d) => {
-          this.schoolList = [...(d.data ?? [])];
-          this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.empty;
-        }),
-        error: action((e: { message?: string }) => {
-          this.errorText = e.message ?? '';
-          this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.error;
-        }),
-      });
+    this.requests.close();
+    this.requests.track(
+      this.http.get('user/index/round-schools/', { lat, lng, city_code }, 'List<SchoolModel>'),
+      action((d) => {
+        this.schoolList = [...(d.data ?? [])];
+        this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.empty;
+      }),
+      action((message: string) => {
+        this.errorText = message;
+        this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.error;
+      }),
+    );
   }
 
   gotoSchoolDetail(schoolId: string): void {

@@ -1,13 +1,14 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { action, makeObservable } from 'mobx';
+import type { Observable, Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { ModelName } from '@/network/EntityFactory';
 import { messageOf } from '@/ui/login/controller/session';
 import { WxPayment, type WechatPay } from '@/utils/wx_pay';
-import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
+import { PageLoader } from '@/widget/page_loader';
+import type { PageState } from '@/widget/PageState';
+import type { RefreshControl } from '@/widget/refresh_control';
 
 export const PAGE_SIZE = 10;
 
@@ -32,18 +33,13 @@ export interface OrderListServices {
  * for the next page.
  */
 export abstract class OrderListController<R> implements Lifecycle {
-  data: R[] = [];
-  pageState: PageState = PageState.loading;
-  errorText = '服务器出错了';
-  readonly refreshController = new RefreshControl();
-  page = 1;
+  readonly refreshController: RefreshControl;
   readonly pageSize = PAGE_SIZE;
 
   protected readonly app: AppServices;
   protected readonly iosOnline: () => boolean;
   private readonly payment: WxPayment;
-  private load: Subscription | undefined;
-  private loadingMore = false;
+  private readonly rows: PageLoader<R>;
   private payRequest: Subscription | undefined;
   private readonly requests = new Set<Subscription>();
 
@@ -54,18 +50,54 @@ export abstract class OrderListController<R> implements Lifecycle {
   ) {
     this.app = services.app;
     this.iosOnline = services.iosOnline;
+    // The indicators close as soon as the request is out; the rows follow with the answer.
+    this.rows = new PageLoader<R>(
+      (page) =>
+        this.app.http.get(
+          this.paths.list,
+          { status: String(this.status), page: String(page), pagesize: String(this.pageSize) },
+          this.paths.listType,
+        ) as Observable<Default<R[]>>,
+      { endAtSend: true, errorText: '服务器出错了' },
+    );
+    this.refreshController = this.rows.refresh;
     this.payment = new WxPayment(services.wechat, {
       toast: (text) => this.app.feedback.showToast(text),
       check: (orderNo) => this._checkPaySucess(orderNo),
     });
-    makeObservable<OrderListController<R>, 'setRows' | 'loadFailed'>(this, {
-      data: observableShallow,
-      pageState: observable,
-      errorText: observable,
-      shopOrderlist: action,
-      setRows: action,
-      loadFailed: action,
-    });
+    makeObservable(this, { shopOrderlist: action });
+  }
+
+  get data(): R[] {
+    return this.rows.data;
+  }
+
+  set data(rows: R[]) {
+    this.rows.data = rows;
+  }
+
+  get pageState(): PageState {
+    return this.rows.pageState;
+  }
+
+  set pageState(state: PageState) {
+    this.rows.pageState = state;
+  }
+
+  get errorText(): string {
+    return this.rows.errorText;
+  }
+
+  set errorText(text: string) {
+    this.rows.errorText = text;
+  }
+
+  get page(): number {
+    return this.rows.page;
+  }
+
+  set page(page: number) {
+    this.rows.page = page;
   }
 
   onInit(): void {
@@ -75,11 +107,10 @@ export abstract class OrderListController<R> implements Lifecycle {
 
   onClose(): void {
     this.payment.close();
-    this.load?.unsubscribe();
+    this.rows.dispose();
     this.payRequest?.unsubscribe();
     for (const r of this.requests) r.unsubscribe();
     this.requests.clear();
-    this.refreshController.dispose();
   }
 
   /** The WeChat payment waited for; "" while none is. */
@@ -89,32 +120,7 @@ export abstract class OrderListController<R> implements Lifecycle {
 
   /** Page 1 replacing the rows, or the next page appended. */
   shopOrderlist({ refresh = true }: { refresh?: boolean } = {}): void {
-    if (this.load && !this.load.closed) {
-      if (!refresh) {
-        // The load on its way decides the rows; a second page on top would come in any order.
-        this.refreshController.loadComplete();
-        return;
-      }
-      // A refresh overtakes a load-more, whose late rows would land after page 1's.
-      this.load.unsubscribe();
-    }
-    this.page = refresh ? 1 : this.page + 1;
-    this.loadingMore = !refresh;
-    if (this.data.length === 0) this.pageState = PageState.loading;
-    const page = this.page;
-    this.load = this.app.http
-      .get(
-        this.paths.list,
-        { status: String(this.status), page: String(page), pagesize: String(this.pageSize) },
-        this.paths.listType,
-      )
-      .subscribe({
-        next: (d) => this.setRows(page, d),
-        error: (e: unknown) => this.loadFailed(page, messageOf(e)),
-      });
-    // The indicators close as soon as the request is out; the rows follow with the answer.
-    if (refresh) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
+    this.rows.load(refresh);
   }
 
   /** Starts the WeChat payment of the order `orderId`; a second tap while one is asked is ignored. */
@@ -169,18 +175,5 @@ export abstract class OrderListController<R> implements Lifecycle {
       subscription.add(() => this.requests.delete(subscription));
     }
     return subscription;
-  }
-
-  private setRows(page: number, d: Default<unknown>): void {
-    const rows = (d.data ?? []) as R[];
-    this.data = page === 1 ? rows : [...this.data, ...rows];
-    this.pageState = this.data.length === 0 ? PageState.empty : PageState.none;
-  }
-
-  private loadFailed(page: number, message: string): void {
-    this.errorText = message;
-    // The same page is asked for again next time, so no orders are skipped.
-    if (this.loadingMore && this.page === page) this.page -= 1;
-    this.pageState = this.data.length === 0 ? PageState.error : PageState.none;
   }
 }

@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
 import { tap, type Observable } from 'rxjs';
-import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { AnswerType } from '@/network/HttpManager';
@@ -8,7 +7,7 @@ import { UserDynaimcPage } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
 import { RequestBag } from '@/utils/request_bag';
 import { BasePopWidget } from '@/widget/BasePopWidget';
-import { PageLoader } from '@/widget/page_loader';
+import { PagedListController } from '@/widget/page_loader';
 
 /** What a row of the circle's follows or fans shows and acts on. */
 export interface RelationRow {
@@ -25,34 +24,35 @@ export interface RelationRow {
  * The circle's follows and fans: 15 a page, never an end, the pulls closed as the request
  * leaves; after any follow or unfollow the list is loaded again from page 1.
  */
-export abstract class RelationListController<T> implements Lifecycle {
+export abstract class RelationListController<T> extends PagedListController<T> {
   readonly pageSize = 15;
   /** What a row's avatar opens, for its label. */
   readonly pageLabel: string = '圈子';
-  readonly list: PageLoader<T>;
   protected readonly _requests = new RequestBag();
   /** Users whose button is at work; a second tap on it is ignored. */
   private readonly _busy = new Set<number>();
 
+  private readonly logFailures: boolean;
+
   constructor(
     protected readonly app: AppServices,
-    path: string,
-    type: AnswerType,
+    private readonly path: string,
+    private readonly type: AnswerType,
     { logFailures = false }: { logFailures?: boolean } = {},
   ) {
-    this.list = new PageLoader(
-      (page) => {
-        const request = app.http.get(
-          path,
-          { pageSize: String(this.pageSize), page: String(page) },
-          type,
-        ) as Observable<Default<T[]>>;
-        return logFailures
-          ? request.pipe(tap({ error: (e: unknown) => LogUtil.d(String((e as Error)?.message)) }))
-          : request;
-      },
-      { endAtSend: true, errorView: true },
-    );
+    super({ endAtSend: true, errorView: true });
+    this.logFailures = logFailures;
+  }
+
+  protected fetchPage(page: number): Observable<Default<T[]>> {
+    const request = this.app.http.get(
+      this.path,
+      { pageSize: String(this.pageSize), page: String(page) },
+      this.type,
+    ) as Observable<Default<T[]>>;
+    return this.logFailures
+      ? request.pipe(tap({ error: (e: unknown) => LogUtil.d(String((e as Error)?.message)) }))
+      : request;
   }
 
   abstract row(item: T): RelationRow;
@@ -60,21 +60,9 @@ export abstract class RelationListController<T> implements Lifecycle {
   /** The button of a row: unfollow, or (fans) follow back through the group picker. */
   abstract buttonTap(item: T): void;
 
-  get data(): T[] {
-    return this.list.data;
-  }
-
-  onInit(): void {
-    this.refreshData();
-  }
-
-  onClose(): void {
-    this.list.dispose();
+  override onClose(): void {
+    super.onClose();
     this._requests.cancelAll();
-  }
-
-  refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
-    this.list.load(isRefresh);
   }
 
   openUser(item: T): void {
