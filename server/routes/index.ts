@@ -73,6 +73,7 @@ import {
 import { sparringDetail, sparringSubject, sparringTeachers } from './sparring';
 import { quizRoutes } from './quiz';
 import { purchaseRoutes } from './purchase';
+import { userOrderJoin, userOrderLeave } from './user-order-room';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -181,6 +182,9 @@ export const routes: RouteModule[] = [
   sparringDetail,
   // Buying chapters, practice slots and voucher packages.
   ...purchaseRoutes,
+  // The live practice room's join and leave reports.
+  userOrderJoin,
+  userOrderLeave,
   // Pass levels and quiz papers.
   ...quizRoutes,
 ];
