@@ -21,6 +21,7 @@ class MockClient {
       'stopLocalVideo',
       'startLocalAudio',
       'updateLocalAudio',
+      'stopLocalAudio',
       'startRemoteVideo',
       'muteRemoteAudio',
     ]) {
@@ -163,6 +164,36 @@ describe('entering', () => {
       ['startLocalAudio', { mute: true }],
       ['updateLocalAudio', { mute: false }],
     ]);
+  });
+});
+
+describe('leaving', () => {
+  it('stops the camera and the microphone, then exits and destroys the client', async () => {
+    const { cloud, client } = await room();
+    cloud.startLocalPreview(true, view);
+    cloud.enterRoom(PARAMS, 0);
+    await settle();
+    client.entry?.resolve();
+    await settle();
+    cloud.exitRoom();
+    await settle();
+    expect(client.names().slice(-4)).toEqual([
+      'stopLocalVideo',
+      'stopLocalAudio',
+      'exitRoom',
+      'destroy',
+    ]);
+  });
+
+  it('a room left while entering captures no microphone', async () => {
+    const { cloud, client } = await room();
+    cloud.enterRoom(PARAMS, 0);
+    await settle();
+    cloud.exitRoom();
+    client.entry?.resolve();
+    await settle();
+    expect(client.names()).toEqual(['enterRoom', 'exitRoom', 'destroy']);
+    expect(events).toEqual([]);
   });
 });
 

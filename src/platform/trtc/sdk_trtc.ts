@@ -47,6 +47,11 @@ export function profileOf(param: TrtcVideoEncParam): VideoProfile {
 class Lane {
   private tail: Promise<unknown> = Promise.resolve();
 
+  /** Settles once every call queued so far has ended. */
+  idle(): Promise<unknown> {
+    return this.tail;
+  }
+
   run(what: string, call: () => Promise<unknown> | unknown): void {
     this.tail = this.tail
       .then(call)
@@ -70,6 +75,7 @@ class SdkCloud implements TrtcCloud {
   private videoOn = false;
   private audioOn = false;
   private micMuted = false;
+  private leaving = false;
 
   constructor(
     private readonly client: Client,
@@ -126,6 +132,7 @@ class SdkCloud implements TrtcCloud {
         return;
       }
       this.emit('onEnterRoom', Math.max(1, Date.now() - started));
+      if (this.leaving) return;
       // Without a capture of its own the microphone never reaches the teacher.
       this.audio.run('startLocalAudio', async () => {
         await this.client.startLocalAudio({ mute: this.micMuted });
@@ -183,9 +190,23 @@ class SdkCloud implements TrtcCloud {
   }
 
   exitRoom(): void {
+    this.leaving = true;
     this.released();
     this.listeners.clear();
+    // Leaving the room keeps the capture running, so the camera and microphone stop first.
+    this.video.run('stopLocalVideo', () => {
+      if (!this.videoOn) return;
+      this.videoOn = false;
+      return this.client.stopLocalVideo();
+    });
+    this.audio.run('stopLocalAudio', () => {
+      if (!this.audioOn) return;
+      this.audioOn = false;
+      return this.client.stopLocalAudio();
+    });
+    const stopped = Promise.all([this.video.idle(), this.audio.idle()]);
     this.room.run('exitRoom', async () => {
+      await stopped;
       try {
         await this.client.exitRoom();
       } finally {
