@@ -27,8 +27,9 @@ function restrict({ axios = true, storagePlugins = true, capacitor = true } = {}
         '@capacitor-community/*',
         'jeep-sqlite',
         'jeep-sqlite/*',
+        'trtc-sdk-v5',
       ],
-      message: 'Capacitor plugins are reached through src/platform.',
+      message: 'Capacitor plugins and vendor SDKs are reached through src/platform.',
     });
   }
   return { 'no-restricted-imports': ['error', { paths, patterns }] };

@@ -75,6 +75,7 @@ import { quizRoutes } from './quiz';
 import { purchaseRoutes } from './purchase';
 import { userOrderRoutes } from './user-order';
 import { announcementRoutes } from './announcement';
+import { userOrderJoin, userOrderLeave } from './user-order-room';
 
 // One line per route module; requests without a module fall back to the fixtures.
 export const routes: RouteModule[] = [
@@ -185,6 +186,9 @@ export const routes: RouteModule[] = [
   ...userOrderRoutes,
   // Buying chapters, practice slots and voucher packages.
   ...purchaseRoutes,
+  // The live practice room's join and leave reports.
+  userOrderJoin,
+  userOrderLeave,
   // Pass levels and quiz papers.
   ...quizRoutes,
   // The bulletin board.

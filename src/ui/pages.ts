@@ -14,6 +14,7 @@ import type { QrModel } from './home/model/qr_model';
 import type { ToupiaoModel } from './home/model/toupiao_model';
 import type { CrouseChapterModel } from './fufeizhuanqu/model/fu_fei_models';
 import type { Courses } from './peilianzhongxin/model/pei_lian_models';
+import type { TrtcPageProps } from '../trtc/trtc_page_props';
 import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
 import type { TrtcPageProps } from '../trtc/trtc_page_props';
@@ -210,6 +211,8 @@ export const CouponConfirmPage = lazyPage<{ id: number }>(
   'CouponConfirmPage',
   () => import('./peilianzhongxin/page/CouponConfirmPage'),
 );
+/** The live practice room, opened by the practice-order list; the SDK is a chunk of its own. */
+export const TrtcPage = lazyPage<TrtcPageProps>('TrtcPage', () => import('../trtc/TrtcPage'));
 export const JiaNianHPage = lazyPage(
   'JiaNianHPage',
   () => import('./jianianhua/page/JiaNianHPage'),
