@@ -40,8 +40,13 @@ async function paidTab(page: Page) {
 }
 
 /** The live room opened for the room `roomId`. */
+/** The live room is open and entered `roomId` as the student the credentials named. */
 async function expectRoom(page: Page, roomId: number) {
-  await expect(page.getByText(`房间号：${roomId}`)).toBeVisible();
+  await expect(page.getByText('等待老师进入房间...')).toBeVisible();
+  const entered = await page.evaluate(
+    () => window.__trtc!.calls.find((c) => c.method === 'enterRoom')!.args[0],
+  );
+  expect(entered).toMatchObject({ roomId, userId: 'student_demo' });
 }
 
 test.describe('practice-lesson orders', () => {
@@ -173,6 +178,7 @@ test.describe('practice-lesson orders', () => {
     await enter.click();
     await expectRoom(page, 709);
     expect(await requests(standin, 'user/index/get-im-sign/')).toEqual([{ teacher_id: '7' }]);
+    expect(await requests(standin, 'user/order/join/')).toEqual([{ order_id: '11' }]);
   });
 
   test('the room after the lesson has ended only says so', async ({ page, standin }) => {

@@ -1,20 +1,23 @@
 import type { Page } from '@playwright/test';
-import { requestsTo } from './centres_support';
-import { serveHarness } from './harness/serve';
-import { expect, openScreen, SIGNED_IN, test, type StandIn } from './support';
+import { openCentre, requestsTo } from './centres_support';
+import { expect, test, type StandIn } from './support';
 
-let harness: { url: string; close(): Promise<void> };
+// The stand-in's credentials for teacher 7, whose paid lesson KC202611 (order 11) is still running.
+const TEACHER = 'teacher_7';
 
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
-
-const TEACHER = 'teacher-7';
-const ROOM = { remote: TEACHER, user: 'student-1', room: 701, sig: 'sig-demo', order: 42 };
-
+/** Signed in as user 1: the practice centre, its orders, the paid lesson's "进入陪练". */
 async function openRoom(page: Page): Promise<void> {
-  await openScreen(page, harness.url, 'TrtcPage', { prefs: SIGNED_IN, query: ROOM });
+  const centre = await openCentre(page, '苗苗陪练', '/PeiLianZXPage');
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.clock.resume();
+  await centre.getByText('我的订单', { exact: true }).click();
+  await page.getByRole('tab', { name: '已支付' }).click();
+  await page
+    .locator('[role="tabpanel"]:not([aria-hidden="true"]) .order-row')
+    .filter({ hasText: '订单编号：KC202611' })
+    .getByRole('button', { name: '进入陪练' })
+    .click();
   await expect(page.getByText('等待老师进入房间...')).toBeVisible();
 }
 
@@ -49,11 +52,11 @@ test.describe('the live practice room', () => {
     standin,
   }) => {
     await openRoom(page);
-    await expect.poll(() => reports(standin, 'user/order/join/')).toEqual([{ order_id: '42' }]);
+    await expect.poll(() => reports(standin, 'user/order/join/')).toEqual([{ order_id: '11' }]);
     const entry = await page.evaluate(
       () => window.__trtc!.calls.find((c) => c.method === 'enterRoom')!.args[0],
     );
-    expect(entry).toMatchObject({ roomId: 701, userId: 'student-1' });
+    expect(entry).toMatchObject({ roomId: 701, userId: 'student_demo' });
     await showsCamera(page, 'local');
 
     await emit(page, 'onEnterRoom', 312);
@@ -84,9 +87,9 @@ test.describe('the live practice room', () => {
     await page.getByRole('button', { name: '退出陪练' }).click();
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByText('老师关闭了摄像头...')).toHaveCount(0);
-    await expect.poll(() => reports(standin, 'user/order/leave/')).toEqual([{ order_id: '42' }]);
+    await expect.poll(() => reports(standin, 'user/order/leave/')).toEqual([{ order_id: '11' }]);
     expect((await methods(page)).slice(-2)).toEqual(['unRegisterListener', 'exitRoom']);
-    await expect(page.locator('[data-harness-host]')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '已支付' })).toBeVisible();
   });
 
   test('a refused entry closes the room with its toast; join and leave are both reported', async ({
@@ -97,7 +100,7 @@ test.describe('the live practice room', () => {
     await emit(page, 'onEnterRoom', -1);
     await expect(page.locator('ion-toast').getByText('进入房间失败，请重试')).toBeVisible();
     await expect(page.getByText('等待老师进入房间...')).toHaveCount(0);
-    await expect.poll(() => reports(standin, 'user/order/leave/')).toEqual([{ order_id: '42' }]);
-    expect(await reports(standin, 'user/order/join/')).toEqual([{ order_id: '42' }]);
+    await expect.poll(() => reports(standin, 'user/order/leave/')).toEqual([{ order_id: '11' }]);
+    expect(await reports(standin, 'user/order/join/')).toEqual([{ order_id: '11' }]);
   });
 });

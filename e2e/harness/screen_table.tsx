@@ -18,7 +18,6 @@ import {
   QingJiaGuiZePage,
   QuestionSeedbackPage,
   ResetPwdPage2,
-  TrtcPage,
   UploadFileWidget,
   UserVideoPage,
 } from '@/ui/pages';
@@ -182,15 +181,4 @@ export const SCREENS: Record<string, OpenScreen> = {
   // The exam screen, until the exam list opens it.
   KaoShiDetailPage: (q) =>
     void BasePopWidget.push(<KaoShiDetailPage id={Number(q.get('id'))} />, { transition: 'fade' }),
-  // The live room, until the practice-order list opens it with the room credentials.
-  TrtcPage: (q) =>
-    void nav.to(
-      <TrtcPage
-        remoteUserId={q.get('remote') ?? 'teacher-7'}
-        userId={q.get('user') ?? 'student-1'}
-        roomId={Number(q.get('room') ?? 701)}
-        userSig={q.get('sig') ?? 'sig-demo'}
-        orderId={Number(q.get('order') ?? 42)}
-      />,
-    ),
 };

@@ -17,7 +17,6 @@ import type { Courses } from './peilianzhongxin/model/pei_lian_models';
 import type { TrtcPageProps } from '../trtc/trtc_page_props';
 import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
 import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
-import type { TrtcPageProps } from '../trtc/trtc_page_props';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -290,7 +289,6 @@ export const SponWidget = lazyPage<{ orderId: number }>(
   'SponWidget',
   () => import('@/widget/SponWidget'),
 );
-export const TrtcPage = lazyPage<TrtcPageProps>('TrtcPage', () => import('../trtc/TrtcPage'));
 export const MyApplicationPage = lazyPage(
   'MyApplicationPage',
   () => import('./zhengwuzhongxin/page/MyApplicationPage'),
