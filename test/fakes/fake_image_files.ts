@@ -62,9 +62,9 @@ export class FakeImageFiles implements FileStore {
     };
   }
 
-  async srcs(names: readonly string[]): Promise<(string | null)[]> {
+  srcs(names: readonly string[]): Promise<string | null>[] {
     this.reads.push([...names]);
-    return names.map((name) => {
+    return names.map(async (name) => {
       if (!this.stored.get(name)) return null;
       this.live.add(`mem:${name}`);
       return `mem:${name}`;

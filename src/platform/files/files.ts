@@ -12,10 +12,11 @@ export interface Downloaded {
 export interface FileStore {
   download(url: string, name: string): Promise<Downloaded>;
   /**
-   * URLs an `<img>` can show the files from, in the order asked, null for a file that is missing
-   * or empty. The files are read together; each URL works until it is revoked.
+   * URLs an `<img>` can show the files from, one for each name asked, null for a file that is
+   * missing or empty. The files are read together and each URL comes as soon as its file is read;
+   * each works until it is revoked.
    */
-  srcs(names: readonly string[]): Promise<(string | null)[]>;
+  srcs(names: readonly string[]): Promise<string | null>[];
   /** Lets go of a URL `srcs` gave (the browser's object URL); the file stays. */
   revoke(src: string): void;
   remove(name: string): Promise<void>;

@@ -1,6 +1,8 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { Downloaded, FileStore } from './files';
+import { pictureReader } from './picture_reader';
+import { done, openPictureStore, pictures, request } from './picture_store';
 
 const TIMEOUT_MS = 30_000;
 
@@ -51,8 +53,8 @@ class DeviceFiles implements FileStore {
     };
   }
 
-  srcs(names: readonly string[]): Promise<(string | null)[]> {
-    return Promise.all(names.map((name) => this.src(name)));
+  srcs(names: readonly string[]): Promise<string | null>[] {
+    return names.map((name) => this.src(name));
   }
 
   /** A file URL of the web view holds nothing in memory. */
@@ -87,26 +89,11 @@ class DeviceFiles implements FileStore {
   }
 }
 
-const request = <T>(req: IDBRequest<T>): Promise<T> =>
-  new Promise((done, fail) => {
-    req.onsuccess = () => done(req.result);
-    req.onerror = () => fail(req.error);
-  });
-
-const done = (tx: IDBTransaction): Promise<void> =>
-  new Promise((finished, fail) => {
-    tx.oncomplete = () => finished();
-    tx.onerror = () => fail(tx.error);
-    tx.onabort = () => fail(tx.error);
-  });
-
 class WebFiles implements FileStore {
   private readonly db: Promise<IDBDatabase>;
 
-  constructor(name: string) {
-    const open = indexedDB.open(`files_${name}`, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    this.db = request(open);
+  constructor(private readonly folder: string) {
+    this.db = openPictureStore(folder);
   }
 
   async download(url: string, name: string): Promise<Downloaded> {
@@ -129,19 +116,16 @@ class WebFiles implements FileStore {
     };
   }
 
-  /** One transaction for all of them: a screen's pictures cost one trip to IndexedDB, not one each. */
-  async srcs(names: readonly string[]): Promise<(string | null)[]> {
-    if (names.length === 0) return [];
-    const files = await this.files('readonly');
-    const reads = names.map((name) => files.get(name) as IDBRequest<Blob | undefined>);
-    await done(files.transaction);
-    return reads.map(({ result: blob }) =>
-      blob && blob.size > 0 ? URL.createObjectURL(blob) : null,
-    );
+  /**
+   * One transaction for all of them, so a screen's pictures cost one trip to IndexedDB, and their
+   * URLs made off the main thread.
+   */
+  srcs(names: readonly string[]): Promise<string | null>[] {
+    return pictureReader.srcs(this.folder, names);
   }
 
   revoke(src: string): void {
-    URL.revokeObjectURL(src);
+    pictureReader.revoke(src);
   }
 
   async remove(name: string): Promise<void> {
@@ -152,7 +136,7 @@ class WebFiles implements FileStore {
     return (await request((await this.files('readonly')).getAllKeys())).map(String);
   }
 
-  private async files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.db).transaction('files', mode).objectStore('files');
+  private files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return this.db.then((db) => pictures(db, mode));
   }
 }

@@ -6,13 +6,15 @@ import {
   type SqlStatement,
 } from '@/platform/sqlite/sqlite';
 import { LogUtil } from '@/utils/log_util';
-
-const DAY_MS = 86_400_000;
+import { DEFAULT_LIMITS, evicted } from './index_rules';
+import type { IndexSnapshot } from './index_snapshot';
 // Last use is kept to the hour: eviction needs no finer, and showing a picture rarely writes.
 const TOUCH_AFTER_MS = 3_600_000;
 // A failed index write is tried again after 1 s, 2 s, 4 s ... and then every minute.
 const RETRY_FIRST_MS = 1_000;
 const RETRY_MAX_MS = 60_000;
+// The snapshot is written once writes have been quiet this long, so a burst of them writes it once.
+const SNAPSHOT_AFTER_MS = 250;
 
 export interface ImageCacheOptions {
   now?: () => number;
@@ -27,6 +29,8 @@ export interface ImageCacheOptions {
    * each says which files it removed, so the others stop handing them out.
    */
   channel?: string;
+  /** A copy of the index to keep for the next start, written once the index is durable. */
+  snapshot?: IndexSnapshot;
 }
 
 export const IMAGE_CACHE_SCHEMA: readonly Migration[] = [
@@ -127,8 +131,12 @@ export class ImageCache {
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private reads:
-    { names: string[]; srcs: Promise<(string | null)[]>; start: () => void } | undefined;
+    { names: string[]; srcs: Promise<Promise<string | null>[]>; start: () => void } | undefined;
   private tickTimer: ReturnType<typeof setTimeout> | undefined;
+  private snapshotTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the index writes started, so a snapshot taken across one is not saved. */
+  private writesStarted = 0;
+  private readonly snapshot?: IndexSnapshot;
   private closed = false;
 
   private constructor(
@@ -138,10 +146,11 @@ export class ImageCache {
     rows: readonly Row[],
   ) {
     this.now = options.now ?? Date.now;
-    this.maxEntries = options.maxEntries ?? 200;
-    this.maxBytes = options.maxBytes ?? 100 * 1024 * 1024;
-    this.maxIdleMs = options.maxIdleMs ?? 30 * DAY_MS;
-    this.defaultMaxAgeMs = options.defaultMaxAgeMs ?? 7 * DAY_MS;
+    this.maxEntries = options.maxEntries ?? DEFAULT_LIMITS.maxEntries;
+    this.maxBytes = options.maxBytes ?? DEFAULT_LIMITS.maxBytes;
+    this.maxIdleMs = options.maxIdleMs ?? DEFAULT_LIMITS.maxIdleMs;
+    this.defaultMaxAgeMs = options.defaultMaxAgeMs ?? 7 * 86_400_000;
+    this.snapshot = options.snapshot;
     for (const row of rows) {
       this.entries.set(row.url, {
         url: row.url,
@@ -178,7 +187,24 @@ export class ImageCache {
     // Files left by a crash between download and index, or by an index that was lost.
     const indexed = new Set(rows.map((row) => row.file));
     await cache.removeFiles(names.filter((name) => !indexed.has(name)));
+    cache.snapshotLater();
     return cache;
+  }
+
+  /**
+   * Takes over `src`, which the snapshot of the index gave for `url` from `file` while the cache
+   * opened, as if a lookup had read it. False when the index no longer has that file for `url`
+   * (the caller then lets go of `src`).
+   */
+  adopt(url: string, file: string, src: string): boolean {
+    const entry = this.entries.get(url);
+    if (this.closed || !entry || entry.file !== file || entry.src !== undefined || entry.reading) {
+      return false;
+    }
+    entry.src = src;
+    entry.checked = true;
+    this.used(entry);
+    return true;
   }
 
   /** The URL of a picture already shown on this page, at once; `get` still counts the showing. */
@@ -231,6 +257,7 @@ export class ImageCache {
       await this.write();
     } while (this.background.size > 0 || this.gets.size > 0);
     await this.db.flush();
+    this.saveSnapshot();
   }
 
   /** Writes what is left to the index and lets go of every shown file; the cache is done after. */
@@ -239,6 +266,7 @@ export class ImageCache {
     this.closed = true;
     clearTimeout(this.retryTimer);
     clearTimeout(this.tickTimer);
+    clearTimeout(this.snapshotTimer);
     this.peers?.close();
     for (const entry of this.entries.values()) this.release(entry);
   }
@@ -315,22 +343,11 @@ export class ImageCache {
 
   /** Drops what was unused too long, then the least recently used beyond the count or size cap. */
   private evict(): void {
-    const newestFirst = [...this.entries.values()]
-      .map((entry, order) => ({ entry, order }))
-      .sort((a, b) => b.entry.lastUsed - a.entry.lastUsed || b.order - a.order);
-    const idleBefore = this.now() - this.maxIdleMs;
-    const gone: Entry[] = [];
-    let kept = 0;
-    let bytes = 0;
-    for (const { entry } of newestFirst) {
-      const tooBig = kept > 0 && bytes + entry.size > this.maxBytes;
-      if (entry.lastUsed < idleBefore || kept >= this.maxEntries || tooBig) {
-        gone.push(entry);
-      } else {
-        kept += 1;
-        bytes += entry.size;
-      }
-    }
+    const gone = evicted([...this.entries.values()], this.now(), {
+      maxEntries: this.maxEntries,
+      maxBytes: this.maxBytes,
+      maxIdleMs: this.maxIdleMs,
+    });
     if (gone.length === 0) return;
     for (const entry of gone) {
       this.entries.delete(entry.url);
@@ -396,7 +413,7 @@ export class ImageCache {
     }
     const { names, srcs } = this.reads;
     const at = names.push(name) - 1;
-    return srcs.then((all) => all[at] ?? null);
+    return srcs.then((all) => all[at]);
   }
 
   private queue(statement: SqlStatement): void {
@@ -430,8 +447,13 @@ export class ImageCache {
       }
       this.touches.clear();
       if (batch.length === 0) return;
+      this.writesStarted += 1;
+      clearTimeout(this.snapshotTimer);
+      // The copy would be older than the index from here on.
+      this.snapshot?.clear();
       try {
         await this.db.batch(batch);
+        this.snapshotLater();
         this.failures = 0;
         clearTimeout(this.retryTimer);
         this.retryTimer = undefined;
@@ -449,6 +471,23 @@ export class ImageCache {
     });
     this.writing = next;
     return next;
+  }
+
+  private snapshotLater(): void {
+    if (!this.snapshot) return;
+    clearTimeout(this.snapshotTimer);
+    this.snapshotTimer = setTimeout(() => {
+      const started = this.writesStarted;
+      this.track(this.db.flush().then(() => started === this.writesStarted && this.saveSnapshot()));
+    }, SNAPSHOT_AFTER_MS);
+  }
+
+  /** Saves the index as memory holds it, when that is what the durable index holds too. */
+  private saveSnapshot(): void {
+    if (!this.snapshot || this.closed) return;
+    if (this.writes.length > 0 || this.touches.size > 0 || this.retryTimer !== undefined) return;
+    clearTimeout(this.snapshotTimer);
+    this.snapshot.save([...this.entries.values()]);
   }
 
   private track(work: Promise<unknown>): void {

@@ -1,6 +1,7 @@
 import { openImageFiles } from '@/platform/files/image_files';
 import { openSqlite } from '@/platform/sqlite/capacitor_sqlite';
 import { ImageCache, type ImageCacheOptions } from './ImageCache';
+import { indexSnapshot } from './index_snapshot';
 
 const OPEN_TIMEOUT_MS = 10_000;
 
@@ -22,7 +23,11 @@ export async function openPlatformImageCache(
       Promise.all([openSqlite(name), openImageFiles(name)]),
       timeout,
     ]);
-    return await ImageCache.open(db, files, { channel: `image_cache:${name}`, ...options });
+    return await ImageCache.open(db, files, {
+      channel: `image_cache:${name}`,
+      snapshot: indexSnapshot(name) ?? undefined,
+      ...options,
+    });
   } finally {
     clearTimeout(timer);
   }
