@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { expect, openHome, openScreen, SIGNED_IN, STANDIN, test, topRoute } from './support';
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
+import { openCentre } from './centres_support';
+import { expect, openHome, STANDIN, test, topRoute } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const frame = (page: Page) => route(page, 'BasePopWidget');
@@ -189,7 +182,10 @@ test.describe('exams', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'KaoShiDetailPage', { prefs: SIGNED_IN, query: { id: 1 } });
+    const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
+    await page.clock.resume();
+    await board.getByRole('tab', { name: '考试推送' }).click();
+    await board.getByText('乐理单元测验').click();
     await expect(frame(page).getByText('乐理单元测验')).toBeVisible();
     await expect(frame(page).getByText('答题进度：')).toBeVisible();
     const q1 = question(page, 1);

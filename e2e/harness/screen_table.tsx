@@ -8,7 +8,6 @@ import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
 import {
   DynaimcDetailPage2,
-  KaoShiDetailPage,
   MusicPlayerPage,
   MyCertificatePage,
   MyIntegralPage,
@@ -178,7 +177,4 @@ export const SCREENS: Record<string, OpenScreen> = {
   CropImagePage: (q) => void openCrop(q),
   MyVideoControls: () => hostOnPage(<ControlsDemo />),
   DowLoadDialog: openDownload,
-  // The exam screen, until the exam list opens it.
-  KaoShiDetailPage: (q) =>
-    void BasePopWidget.push(<KaoShiDetailPage id={Number(q.get('id'))} />, { transition: 'fade' }),
 };
