@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, topRoute } from './support';
 
-/** A signed-in device whose stored record has this "student_id" (none when undefined). */
-export function personalSession(studentId: number | undefined) {
-  const user = { id: 1, nickname: '小苗同学', avatar: 'avatar.png', mobile: '13800000000' };
+/**
+ * A signed-in device whose stored record has this "student_id" (none when undefined) and the
+ * fields of `record`.
+ */
+export function personalSession(
+  studentId: number | undefined,
+  record: Record<string, unknown> = {},
+) {
+  const user = {
+    id: 1,
+    nickname: '小苗同学',
+    avatar: 'avatar.png',
+    mobile: '13800000000',
+    ...record,
+  };
   return {
     xieyiApp: true,
     homeToast: true,
@@ -21,9 +33,14 @@ export const personal = (page: Page) => page.locator('[data-route="/ZhengWuZXPag
  * Signed in, past the splash, a location fix scripted, then "我的苗苗" on the map. An empty area
  * code is a fix the centres treat as none.
  */
-export async function openPersonalPage(page: Page, studentId?: number, adCode = '500103') {
+export async function openPersonalPage(
+  page: Page,
+  studentId?: number,
+  adCode = '500103',
+  record: Record<string, unknown> = {},
+) {
   await page.clock.install();
-  await openApp(page, { prefs: personalSession(studentId) });
+  await openApp(page, { prefs: personalSession(studentId, record) });
   await page.clock.runFor(3150);
   await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
   await page.evaluate(
@@ -38,4 +55,27 @@ export async function openPersonalPage(page: Page, studentId?: number, adCode = 
     .click();
   await expect.poll(() => topRoute(page)).toBe('/ZhengWuZXPage');
   await expect(personal(page).getByRole('navigation', { name: '功能菜单' })).toBeVisible();
+}
+
+export const card = (page: Page) => personal(page).locator('.user-card');
+
+/** The personal page with the profile card drawn, its clock running on. */
+export async function openCard(page: Page, record?: Record<string, unknown>) {
+  await openPersonalPage(page, undefined, undefined, record);
+  await page.clock.resume();
+  await expect(card(page).getByText('小苗同学')).toBeVisible();
+}
+
+/**
+ * From the personal page, the framed screen a user opens with the button named `entry`: a menu
+ * entry, one of the card's rows, or the card's link pair by its second line ("提现", "签到").
+ */
+export async function openFromPersonal(
+  page: Page,
+  entry: string,
+  record?: Record<string, unknown>,
+) {
+  await openCard(page, record);
+  await personal(page).getByRole('button', { name: entry }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');
 }

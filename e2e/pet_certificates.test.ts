@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { openPersonalPage, personal } from './personal_support';
-import { expect, openScreen, SIGNED_IN, test, topRoute, type StandIn } from './support';
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
+import { openFromPersonal, openPersonalPage, personal } from './personal_support';
+import { expect, test, topRoute, type StandIn } from './support';
 
 const requests = async (standin: StandIn, path: string) =>
   (await standin.log()).filter((r) => r.path === path);
@@ -90,7 +82,7 @@ test.describe('certificates', () => {
   test('the graduation line and the activity grid; pictures zoom and the link shows the card', async ({
     page,
   }) => {
-    await openScreen(page, harness.url, 'MyCertificatePage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '我的证书');
     await expect(page.getByText('结业证书:', { exact: true })).toBeVisible();
     await expect(page.getByText('于 2023年7月1日获得此证书')).toBeVisible();
     await expect(page.getByText('点击此处查看证书详情')).toHaveCSS('color', 'rgb(3, 169, 244)');
@@ -127,7 +119,7 @@ test.describe('certificates', () => {
     await standin.script('user/cert/activity', [
       { body: { code: 500, message: '证书服务维护中' } },
     ]);
-    await openScreen(page, harness.url, 'MyCertificatePage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '我的证书');
     await expect(page.getByText('网络连接故障啦')).toBeVisible();
     await page.getByText('点击刷新').click();
     await expect(page.locator('.cert__cell')).toHaveCount(3);

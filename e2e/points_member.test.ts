@@ -1,17 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { serveHarness } from './harness/serve';
-import { expect, openScreen, SIGNED_IN, test, type StandIn } from './support';
+import { openFromPersonal } from './personal_support';
+import { expect, test, type StandIn } from './support';
 
 const MEMBER_FIXTURE = JSON.parse(
   readFileSync(new URL('../server/fixtures/user__member.json', import.meta.url), 'utf8'),
 ) as { body: unknown };
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
 
 const requests = async (standin: StandIn, path: string) =>
   (await standin.log()).filter((r) => r.path === path);
@@ -21,7 +14,7 @@ test.describe('points', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'MyIntegralPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '签到');
     await expect(
       page.getByText('签到规则：每天可签到一次，连续签到可获取更丰富奖励！断签则重新计算~'),
     ).toBeVisible();
@@ -66,7 +59,7 @@ test.describe('points', () => {
 
   test('a failed run shows the error view, which loads again', async ({ page, standin }) => {
     await standin.script('user/score/sign-info/', [{ body: { code: 500, message: '签到维护中' } }]);
-    await openScreen(page, harness.url, 'MyIntegralPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '签到');
     await expect(page.getByText('网络连接故障啦')).toBeVisible();
     await page.getByText('点击刷新').click();
     await expect(page.getByText('可签到', { exact: true })).toBeVisible();
@@ -76,7 +69,7 @@ test.describe('points', () => {
     await standin.script('user/score/', [
       { body: { code: 200, message: 'success', data: { score: 0, log: { data: [] } } } },
     ]);
-    await openScreen(page, harness.url, 'MyIntegralPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '签到');
     await expect(page.getByText('没有收支记录')).toBeVisible();
     await expect(page.locator('[data-score]')).toHaveText('0');
   });
@@ -84,7 +77,7 @@ test.describe('points', () => {
 
 test.describe('membership', () => {
   test('shows the level and the thirteen lines', async ({ page }) => {
-    await openScreen(page, harness.url, 'MyMemberPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '我的会员');
     await expect(page.getByText('会员说明')).toBeVisible();
     await expect(page.getByText('当前等级       黄金会员')).toHaveCSS('color', 'rgb(0, 89, 185)');
     await expect(page.locator('.member__line')).toHaveText([
@@ -113,7 +106,7 @@ test.describe('membership', () => {
       // The next answer comes slowly, so the spinner can be seen.
       { delayMs: 600, ...MEMBER_FIXTURE },
     ]);
-    await openScreen(page, harness.url, 'MyMemberPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '我的会员');
     await expect(page.getByText('会员服务维护中')).toBeVisible();
     await expect(page.getByText('网络连接故障啦')).toBeVisible();
     await page.getByText('点击刷新').click();

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openPersonalPage, personal } from './personal_support';
+import { card, openCard } from './personal_support';
 import { expect, fill, openHome, stored, test, topRoute } from './support';
 
-const card = (page: Page) => personal(page).locator('.user-card');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '个人资料' });
-
-async function openCard(page: Page) {
-  await openPersonalPage(page);
-  await page.clock.resume();
-  await expect(card(page).getByText('小苗同学')).toBeVisible();
-}
 
 test.describe('profile card', () => {
   test('shows the profile, money and points, the rows and the links', async ({ page }) => {

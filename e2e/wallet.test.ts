@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { expect, fill, openScreen, SIGNED_IN, stored, test, type StandIn } from './support';
+import { openFromPersonal } from './personal_support';
+import { expect, fill, stored, test, type StandIn } from './support';
 
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
-
-/** The demo device, its stored record changed by `record` ("wx_openid" absent by default). */
-function device(record: Record<string, unknown> = {}) {
-  const userInfo = { ...JSON.parse(SIGNED_IN.userInfo), ...record };
-  return { ...SIGNED_IN, userInfo: JSON.stringify(userInfo) };
-}
-
+/**
+ * The wallet from the profile card's balance links, the stored record changed by `record`
+ * ("wx_openid" absent by default).
+ */
 async function openWallet(page: Page, record?: Record<string, unknown>) {
-  await openScreen(page, harness.url, 'MyMoneyPage', { prefs: device(record) });
+  await openFromPersonal(page, '提现', record);
   await expect(page.getByText('账户余额')).toBeVisible();
 }
 
@@ -53,7 +44,7 @@ test.describe('wallet', () => {
 
   test('a failed load shows the message and reloads on request', async ({ page, standin }) => {
     await standin.script('user/wallet/', [{ body: { code: 500, message: '钱包维护中' } }]);
-    await openScreen(page, harness.url, 'MyMoneyPage', { prefs: device() });
+    await openFromPersonal(page, '提现');
     await expect(page.getByText('钱包维护中')).toBeVisible();
     await page.getByText('点击刷新').click();
     await expect(page.locator('[data-balance]')).toHaveText('¥268.50');

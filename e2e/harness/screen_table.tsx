@@ -9,10 +9,6 @@ import type { LocalFile } from '@/platform/picker';
 import {
   DynaimcDetailPage2,
   MusicPlayerPage,
-  MyCertificatePage,
-  MyIntegralPage,
-  MyMemberPage,
-  MyMoneyPage,
   MyOrderIndex,
   QingJiaGuiZePage,
   QuestionSeedbackPage,
@@ -156,7 +152,6 @@ function TabPagerDemo({ start }: { start: number }) {
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
-  MyMoneyPage: () => void BasePopWidget.push(<MyMoneyPage />),
   QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
   UserVideoPage: (q) => void BasePopWidget.push(<UserVideoPage userId={Number(q.get('id'))} />),
   QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
@@ -170,9 +165,6 @@ export const SCREENS: Record<string, OpenScreen> = {
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
   DynaimcDetailPage2: (q) =>
     void BasePopWidget.push(<DynaimcDetailPage2 postId={Number(q.get('id'))} />),
-  MyCertificatePage: () => void BasePopWidget.push(<MyCertificatePage />),
-  MyIntegralPage: () => void BasePopWidget.push(<MyIntegralPage />),
-  MyMemberPage: () => void BasePopWidget.push(<MyMemberPage />),
   TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
   CropImagePage: (q) => void openCrop(q),
   MyVideoControls: () => hostOnPage(<ControlsDemo />),
