@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { expect, fill, openScreen, SIGNED_IN, test, type StandIn } from './support';
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
+import { openFromPersonal } from './personal_support';
+import { expect, fill, test, topRoute, type StandIn } from './support';
 
 const requests = async (standin: StandIn, path: string) =>
   (await standin.log()).filter((r) => r.path === path);
@@ -31,7 +24,7 @@ test.describe('leave requests', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'QingJiaGuiZePage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '请假');
     await expect(page.getByText('禾声音乐学员请假规则')).toBeVisible();
     await expect(page.getByText(/^五、没有请假未来上课的学员将按照旷课处理/)).toBeVisible();
     await page.getByRole('button', { name: '我已知晓，前往请假' }).click();
@@ -83,14 +76,14 @@ test.describe('leave requests', () => {
     await expect(page.getByRole('button', { name: '钢琴基础课 12月28日' })).toBeVisible();
     await back(page).click();
     await expect(frames(page)).toHaveCount(0);
-    await expect(page.locator('[data-harness-host]')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/ZhengWuZXPage');
   });
 
   test('no lessons to ask leave from: "暂无课时" and no picker', async ({ page, standin }) => {
     await standin.script('user/take-off/lesson', [
       { body: { code: 200, message: 'success', data: [] } },
     ]);
-    await openScreen(page, harness.url, 'QingJiaGuiZePage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '请假');
     await page.getByRole('button', { name: '我已知晓，前往请假' }).click();
     await page.getByText('请选择课时').click();
     await expect(page.getByText('暂无课时')).toBeVisible();
@@ -103,7 +96,7 @@ test.describe('feedback', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'QuestionSeedbackPage', { prefs: SIGNED_IN });
+    await openFromPersonal(page, '问题反馈');
     await retype(page, '请输入问题', '   ');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('问题不能为空')).toBeVisible();

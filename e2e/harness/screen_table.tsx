@@ -10,8 +10,6 @@ import {
   DynaimcDetailPage2,
   MusicPlayerPage,
   MyOrderIndex,
-  QingJiaGuiZePage,
-  QuestionSeedbackPage,
   ResetPwdPage2,
   UploadFileWidget,
   UserVideoPage,
@@ -152,9 +150,7 @@ function TabPagerDemo({ start }: { start: number }) {
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
   ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
-  QingJiaGuiZePage: () => void BasePopWidget.push(<QingJiaGuiZePage />),
   UserVideoPage: (q) => void BasePopWidget.push(<UserVideoPage userId={Number(q.get('id'))} />),
-  QuestionSeedbackPage: () => void BasePopWidget.push(<QuestionSeedbackPage />),
   MyOrderIndex: (q) =>
     void BasePopWidget.push(<MyOrderIndex kindIndex={Number(q.get('kind') ?? 0)} />),
   ImagesWidget: (q) =>
