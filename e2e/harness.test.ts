@@ -27,10 +27,9 @@ test.describe('screen harness', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'ResetPwdPage2', { prefs: SIGNED_IN });
-    await expect(page.getByText('请输入旧密码', { exact: true })).toBeVisible();
-    await page.getByText('确定', { exact: true }).click();
-    await expect(page.getByText('旧密码不能为空')).toBeVisible();
+    await openScreen(page, harness.url, 'TabPager', { prefs: SIGNED_IN, query: { tab: 1 } });
+    await expect(page.getByRole('button', { name: '第二页：0' })).toBeVisible();
+    await expect(page.locator('.navigator > .route')).toHaveCount(2);
     expect(await standin.log()).toEqual([]);
   });
 });

@@ -93,6 +93,21 @@ test.describe('profile card', () => {
 });
 
 test.describe('account sheet', () => {
+  test('"修改登录密码" opens the password form, which checks before sending', async ({
+    page,
+    standin,
+  }) => {
+    await openCard(page);
+    await card(page).getByText('小苗同学').click();
+    await sheet(page).getByRole('button', { name: '修改登录密码' }).click();
+    await expect(page.getByText('请输入旧密码', { exact: true })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    const before = (await standin.log()).length;
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('旧密码不能为空')).toBeVisible();
+    expect((await standin.log()).slice(before)).toEqual([]);
+  });
+
   test('a new avatar goes picker → crop → upload, sent without the domain', async ({
     page,
     standin,

@@ -10,7 +10,6 @@ import {
   DynaimcDetailPage2,
   MusicPlayerPage,
   MyOrderIndex,
-  ResetPwdPage2,
   UploadFileWidget,
   UserVideoPage,
 } from '@/ui/pages';
@@ -149,7 +148,6 @@ function TabPagerDemo({ start }: { start: number }) {
 
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
-  ResetPwdPage2: () => void nav.dialog(<ResetPwdPage2 />),
   UserVideoPage: (q) => void BasePopWidget.push(<UserVideoPage userId={Number(q.get('id'))} />),
   MyOrderIndex: (q) =>
     void BasePopWidget.push(<MyOrderIndex kindIndex={Number(q.get('kind') ?? 0)} />),
