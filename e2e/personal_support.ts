@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, topRoute } from './support';
 
+/** What a test changes of the signed-in device: fields of the stored record, other preferences. */
+export interface DeviceChanges {
+  record?: Record<string, unknown>;
+  prefs?: Record<string, string | number | boolean>;
+}
+
 /**
- * A signed-in device whose stored record has this "student_id" (none when undefined) and the
- * fields of `record`.
+ * A signed-in device whose stored record has this "student_id" (none when undefined), changed by
+ * `changes`.
  */
 export function personalSession(
   studentId: number | undefined,
-  record: Record<string, unknown> = {},
+  { record = {}, prefs = {} }: DeviceChanges = {},
 ) {
   const user = {
     id: 1,
@@ -24,6 +30,7 @@ export function personalSession(
     userToken: 't',
     userID: 1,
     userInfo: JSON.stringify(studentId === undefined ? user : { ...user, student_id: studentId }),
+    ...prefs,
   };
 }
 
@@ -37,10 +44,10 @@ export async function openPersonalPage(
   page: Page,
   studentId?: number,
   adCode = '500103',
-  record: Record<string, unknown> = {},
+  changes: DeviceChanges = {},
 ) {
   await page.clock.install();
-  await openApp(page, { prefs: personalSession(studentId, record) });
+  await openApp(page, { prefs: personalSession(studentId, changes) });
   await page.clock.runFor(3150);
   await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
   await page.evaluate(
@@ -60,8 +67,8 @@ export async function openPersonalPage(
 export const card = (page: Page) => personal(page).locator('.user-card');
 
 /** The personal page with the profile card drawn, its clock running on. */
-export async function openCard(page: Page, record?: Record<string, unknown>) {
-  await openPersonalPage(page, undefined, undefined, record);
+export async function openCard(page: Page, changes?: DeviceChanges) {
+  await openPersonalPage(page, undefined, undefined, changes);
   await page.clock.resume();
   await expect(card(page).getByText('小苗同学')).toBeVisible();
 }
@@ -70,12 +77,8 @@ export async function openCard(page: Page, record?: Record<string, unknown>) {
  * From the personal page, the framed screen a user opens with the button named `entry`: a menu
  * entry, one of the card's rows, or the card's link pair by its second line ("提现", "签到").
  */
-export async function openFromPersonal(
-  page: Page,
-  entry: string,
-  record?: Record<string, unknown>,
-) {
-  await openCard(page, record);
+export async function openFromPersonal(page: Page, entry: string, changes?: DeviceChanges) {
+  await openCard(page, changes);
   await personal(page).getByRole('button', { name: entry }).click();
   await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');
 }

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { SIGNED_IN, expect, openApp, openScreen, test, topRoute, type StandIn } from './support';
+import { openFromPersonal } from './personal_support';
+import { SIGNED_IN, expect, openApp, test, topRoute, type StandIn } from './support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const framed = (page: Page) => page.locator('[data-route="/BasePopWidget"]').last();
 const tiles = (page: Page) => framed(page).getByRole('listitem');
 
-let harness: Awaited<ReturnType<typeof serveHarness>>;
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+/** The signed-in user's own video page, from the personal page's "短视频". */
+const openOwnVideos = (page: Page) =>
+  openFromPersonal(page, '短视频', { prefs: { userID: ME.userID } });
 
 async function headerLoads(standin: StandIn) {
   return (await standin.log()).filter((r) => r.path === 'moments/video/user/').length;
@@ -23,7 +19,7 @@ test.describe('user video page', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'UserVideoPage', { prefs: ME, query: { id: 10001 } });
+    await openOwnVideos(page);
     await expect(tiles(page)).toHaveCount(5);
     await expect(tiles(page).first()).toContainText('发布时间：2024-03-02 03:05');
     await expect(framed(page).getByRole('button', { name: '作品 5' })).toBeVisible();
@@ -48,7 +44,7 @@ test.describe('user video page', () => {
     page,
     standin,
   }) => {
-    await openScreen(page, harness.url, 'UserVideoPage', { prefs: ME, query: { id: 10001 } });
+    await openOwnVideos(page);
     await expect(tiles(page)).toHaveCount(5);
     const count = (path: string) => standin.log().then((l) => l.filter((r) => r.path === path));
 
@@ -85,7 +81,7 @@ test.describe('user video page', () => {
     await standin.script('moments/video/user/subscribe', [
       { delayMs: 1500, body: { code: 200, message: 'success', data: '关注成功' } },
     ]);
-    await openScreen(page, harness.url, 'UserVideoPage', { prefs: ME, query: { id: 10001 } });
+    await openOwnVideos(page);
     await framed(page).getByRole('button', { name: /^粉丝/ }).click();
     const first = framed(page).getByRole('listitem').first();
     await first.getByRole('button', { name: '关注', exact: true }).click();

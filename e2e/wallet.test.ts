@@ -7,7 +7,7 @@ import { expect, fill, stored, test, type StandIn } from './support';
  * ("wx_openid" absent by default).
  */
 async function openWallet(page: Page, record?: Record<string, unknown>) {
-  await openFromPersonal(page, '提现', record);
+  await openFromPersonal(page, '提现', { record });
   await expect(page.getByText('账户余额')).toBeVisible();
 }
 

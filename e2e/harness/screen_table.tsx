@@ -6,13 +6,7 @@ import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
-import {
-  DynaimcDetailPage2,
-  MusicPlayerPage,
-  MyOrderIndex,
-  UploadFileWidget,
-  UserVideoPage,
-} from '@/ui/pages';
+import { DynaimcDetailPage2, MusicPlayerPage, MyOrderIndex, UploadFileWidget } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
@@ -148,7 +142,6 @@ function TabPagerDemo({ start }: { start: number }) {
 
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
-  UserVideoPage: (q) => void BasePopWidget.push(<UserVideoPage userId={Number(q.get('id'))} />),
   MyOrderIndex: (q) =>
     void BasePopWidget.push(<MyOrderIndex kindIndex={Number(q.get('kind') ?? 0)} />),
   ImagesWidget: (q) =>
