@@ -6,7 +6,7 @@ import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
-import { DynaimcDetailPage2, MusicPlayerPage, MyOrderIndex, UploadFileWidget } from '@/ui/pages';
+import { MusicPlayerPage, MyOrderIndex, UploadFileWidget } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
@@ -150,8 +150,6 @@ export const SCREENS: Record<string, OpenScreen> = {
   SelectImagesWidget: () => hostOnPage(<PictureEditor />),
   MusicPlayerPage: () =>
     void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
-  DynaimcDetailPage2: (q) =>
-    void BasePopWidget.push(<DynaimcDetailPage2 postId={Number(q.get('id'))} />),
   TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
   CropImagePage: (q) => void openCrop(q),
   MyVideoControls: () => hostOnPage(<ControlsDemo />),
