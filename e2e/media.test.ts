@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openCentre } from './centres_support';
 import { serveHarness } from './harness/serve';
 import { expect, openHome, openScreen, SIGNED_IN, test, topRoute } from './support';
 
@@ -141,18 +142,22 @@ test.describe('attachments and players', () => {
   test('the music player shows the lyric and the times, seeks, and stops when closed', async ({
     page,
   }) => {
-    await openScreen(page, harness.url, 'MusicPlayerPage', { prefs: SIGNED_IN });
-    await expect(page.getByText('--:--')).toHaveCount(2);
+    await openCentre(page, '音乐厅', '/YinYueTingPage');
+    await page.clock.resume();
+    await page.locator('.hall-audio__row').filter({ hasText: '莫扎特 小夜曲' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');
+    const player = page.locator('.pop-frame');
+    await expect(player.getByText('--:--')).toHaveCount(2);
     expect(await liveAudio(page)).toEqual([expect.objectContaining({ state: 'stopped' })]);
-    await page.getByRole('button', { name: '播放' }).click();
+    await player.getByRole('button', { name: '播放' }).click();
     await expect.poll(() => audioStates(page)).toEqual(['playing']);
-    await expect(page.getByText('00:08')).toBeVisible();
-    await expect(page.getByText('小小音乐家', { exact: true })).toBeVisible();
-    await page.getByRole('slider', { name: '播放进度' }).fill('0.75');
+    await expect(player.getByText('00:08')).toBeVisible();
+    await expect(player.getByText('小小音乐家', { exact: true })).toBeVisible();
+    await player.getByRole('slider', { name: '播放进度' }).fill('0.75');
     await expect.poll(async () => (await liveAudio(page))[0].position).toBeGreaterThanOrEqual(6);
-    await page.getByRole('button', { name: '暂停' }).click();
+    await player.getByRole('button', { name: '暂停' }).click();
     await expect.poll(() => audioStates(page)).toEqual(['paused']);
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await player.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => liveAudio(page)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
-import { MusicPlayerPage, MyOrderIndex, UploadFileWidget } from '@/ui/pages';
+import { MyOrderIndex, UploadFileWidget } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
@@ -148,8 +148,6 @@ export const SCREENS: Record<string, OpenScreen> = {
     hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),
   UploadFileWidget: openUpload,
   SelectImagesWidget: () => hostOnPage(<PictureEditor />),
-  MusicPlayerPage: () =>
-    void BasePopWidget.push(<MusicPlayerPage name="小小音乐家" url={oss('media/demo.mp3')} />),
   TabPager: (q) => hostOnPage(<TabPagerDemo start={Number(q.get('tab') ?? 0)} />),
   CropImagePage: (q) => void openCrop(q),
   MyVideoControls: () => hostOnPage(<ControlsDemo />),
