@@ -3,6 +3,8 @@ import { SIGNED_IN, expect, openApp, topRoute, type LoggedRequest, type StandIn 
 
 export interface CentreOptions {
   platform?: 'ios';
+  /** Preferences stored over the signed-in device's own. */
+  prefs?: Record<string, string | number | boolean>;
   /** Runs on the drawn home map, before the building is tapped. */
   beforeOpen?: () => Promise<void>;
 }
@@ -15,7 +17,10 @@ export async function openCentre(
   options: CentreOptions = {},
 ): Promise<Locator> {
   await page.clock.install();
-  await openApp(page, { prefs: { ...SIGNED_IN, homeToast: true }, platform: options.platform });
+  await openApp(page, {
+    prefs: { ...SIGNED_IN, homeToast: true, ...options.prefs },
+    platform: options.platform,
+  });
   await page.clock.runFor(3150);
   const home = page.locator('[data-route="/HomePage"]');
   await expect(home.locator('.home-page')).toBeVisible();
@@ -23,6 +28,25 @@ export async function openCentre(
   await home.getByRole('button', { name: label, exact: true }).getByText(label).click();
   await expect.poll(() => topRoute(page)).toBe(route);
   return page.locator(`[data-route="${route}"]`);
+}
+
+/** The practice-partner centre past its "温馨提示", its clock running on. */
+export async function openPracticeCentre(
+  page: Page,
+  options: CentreOptions = {},
+): Promise<Locator> {
+  const centre = await openCentre(page, '苗苗陪练', '/PeiLianZXPage', options);
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.clock.resume();
+  return centre;
+}
+
+/** The order centre on its practice-lesson kind, from the practice centre's "我的订单". */
+export async function openPracticeOrders(page: Page, options?: CentreOptions): Promise<void> {
+  const centre = await openPracticeCentre(page, options);
+  await centre.getByText('我的订单', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');
 }
 
 /** Scrolls a paged list to its end, as a user pulling up for more. */

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
+import { openPracticeOrders } from './centres_support';
 import { openPersonalPage, personal } from './personal_support';
-import { SIGNED_IN, expect, openScreen, test, type StandIn } from './support';
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
+import { expect, test, type StandIn } from './support';
 
 const centre = (page: Page) => page.locator('.order-centre');
 const kinds = (page: Page) => centre(page).getByRole('navigation', { name: '订单类型' });
@@ -154,10 +147,7 @@ test.describe('order centre', () => {
   });
 
   test('opened on the practice orders, asks for no shop orders', async ({ page, standin }) => {
-    await openScreen(page, harness.url, 'MyOrderIndex', {
-      prefs: { ...SIGNED_IN, iosOnline: true },
-      query: { kind: 1 },
-    });
+    await openPracticeOrders(page);
     await expect(kinds(page).getByRole('button', { name: '陪练课订单' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { serveHarness } from './harness/serve';
-import { SIGNED_IN, expect, openScreen, test, type StandIn } from './support';
-
-let harness: { url: string; close(): Promise<void> };
-
-test.beforeAll(async () => {
-  harness = await serveHarness();
-});
-test.afterAll(() => harness?.close());
+import { openPracticeOrders as openOrderCentre } from './centres_support';
+import { expect, test, type StandIn } from './support';
 
 const centre = (page: Page) => page.locator('.order-centre');
 const shownPanel = (page: Page) =>
@@ -25,12 +18,9 @@ const requests = async (standin: StandIn, path: string) =>
 const listPages = async (standin: StandIn) =>
   (await requests(standin, 'user/order/')).map((p) => `${p.status}:${p.page}`);
 
-/** The practice kind of the order centre, signed in as user 9. */
+/** The practice kind of the order centre, from the practice centre, signed in as user 9. */
 async function openPracticeOrders(page: Page) {
-  await openScreen(page, harness.url, 'MyOrderIndex', {
-    prefs: { ...SIGNED_IN, userID: 9, iosOnline: true },
-    query: { kind: 1 },
-  });
+  await openOrderCentre(page, { prefs: { userID: 9 } });
   await expect(row(page, 'KC20261')).toContainText('小提琴陪练 30分钟');
 }
 
@@ -182,7 +172,6 @@ test.describe('practice-lesson orders', () => {
   });
 
   test('the room after the lesson has ended only says so', async ({ page, standin }) => {
-    await page.clock.install();
     await openPracticeOrders(page);
     await paidTab(page);
     const enter = row(page, 'KC202611').getByRole('button', { name: '进入陪练' });

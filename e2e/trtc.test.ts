@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openCentre, requestsTo } from './centres_support';
+import { openPracticeOrders, requestsTo } from './centres_support';
 import { expect, test, type StandIn } from './support';
 
 // The stand-in's credentials for teacher 7, whose paid lesson KC202611 (order 11) is still running.
@@ -7,11 +7,7 @@ const TEACHER = 'teacher_7';
 
 /** Signed in as user 1: the practice centre, its orders, the paid lesson's "进入陪练". */
 async function openRoom(page: Page): Promise<void> {
-  const centre = await openCentre(page, '苗苗陪练', '/PeiLianZXPage');
-  await page.clock.runFor(500);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.clock.resume();
-  await centre.getByText('我的订单', { exact: true }).click();
+  await openPracticeOrders(page);
   await page.getByRole('tab', { name: '已支付' }).click();
   await page
     .locator('[role="tabpanel"]:not([aria-hidden="true"]) .order-row')

@@ -6,12 +6,11 @@ import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
 import { HttpManager } from '@/network/HttpManager';
 import type { LocalFile } from '@/platform/picker';
-import { MyOrderIndex, UploadFileWidget } from '@/ui/pages';
+import { UploadFileWidget } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { useScreenSetup } from '@/ui/useScreenSetup';
 import { L } from '@/utils/screen_util';
 import { container } from '@/core/container';
-import { BasePopWidget } from '@/widget/BasePopWidget';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import { SelectImagesWidget } from '@/widget/fileselect/SelectWidgets';
 import { ImagesWidget } from '@/widget/ImagesWidget';
@@ -142,8 +141,6 @@ function TabPagerDemo({ start }: { start: number }) {
 
 // One line for every screen the app cannot reach yet.
 export const SCREENS: Record<string, OpenScreen> = {
-  MyOrderIndex: (q) =>
-    void BasePopWidget.push(<MyOrderIndex kindIndex={Number(q.get('kind') ?? 0)} />),
   ImagesWidget: (q) =>
     hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),
   UploadFileWidget: openUpload,
