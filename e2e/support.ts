@@ -115,8 +115,8 @@ export async function openHome(
 }
 
 /**
- * Opens a screen the app cannot reach yet through the screen harness (`serveHarness()` gives
- * `harnessUrl`), over a host page with the app's navigator and services.
+ * Opens one of the screen harness's widget demos (`serveHarness()` gives `harnessUrl`), over a
+ * host page with the app's navigator and services.
  */
 export async function openScreen(
   page: Page,

@@ -1,6 +1,6 @@
-// The screens the harness can open, by name: each opens its screen as the app will (a page pushed
-// on the navigator, a frame through BasePopWidget.push, or a widget hosted on a full page).
-// `q` is the harness page's query, for the parameters a screen takes.
+// The demos the harness can open, by name: shared widgets on a host of their own (mostly a full
+// page, as a screen owning them would be), each in the states its tests need. `q` is the harness
+// page's query, for the parameters a demo takes.
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/config';
 import { nav } from '@/core/navigator';
@@ -139,7 +139,7 @@ function TabPagerDemo({ start }: { start: number }) {
   );
 }
 
-// One line for every screen the app cannot reach yet.
+// Shared widgets only: a full screen is tested through the app, the way a user reaches it.
 export const SCREENS: Record<string, OpenScreen> = {
   ImagesWidget: (q) =>
     hostOnPage(<AttachmentGrid count={Number(q.get('count') ?? ATTACHMENTS.length)} />),

@@ -1,5 +1,5 @@
-// Opens one screen that the app cannot reach yet over a plain host page, with the app's own
-// navigator and services, so end-to-end tests drive it as the app will. ?screen= names it.
+// Opens one shared-widget demo over a plain host page, with the app's own navigator and
+// services, so end-to-end tests drive the widget as the app will. ?screen= names it.
 import { createRoot } from 'react-dom/client';
 import { KFontConstant } from '@/constant/font';
 import { nav } from '@/core/navigator';
