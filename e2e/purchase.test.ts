@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openCentre, requestsTo } from './centres_support';
+import { openCentre, openPracticeCentre, requestsTo } from './centres_support';
 import { expect, test } from './support';
 
 const frame = (page: Page) => page.locator('[data-route="/BasePopWidget"]').last();
@@ -39,16 +39,8 @@ test('a slot paid by WeChat: a cancel asks nothing, a success is checked', async
   page,
   standin,
 }) => {
-  await openCentre(page, '苗苗陪练', '/PeiLianZXPage');
-  await page.clock.runFor(500);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.clock.resume();
-  await page
-    .locator('[data-route="/PeiLianZXPage"]')
-    .getByRole('list', { name: '陪练老师' })
-    .getByRole('listitem')
-    .first()
-    .click();
+  const centre = await openPracticeCentre(page);
+  await centre.getByRole('list', { name: '陪练老师' }).getByRole('listitem').first().click();
   await frame(page).getByRole('list', { name: '可预约课程' }).getByRole('button').first().click();
   await frame(page).getByRole('checkbox', { name: '微信支付' }).click();
   await frame(page).getByRole('button', { name: '立即支付' }).click();
