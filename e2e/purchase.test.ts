@@ -45,6 +45,7 @@ test('a slot paid by WeChat: a cancel asks nothing, a success is checked', async
   await frame(page).getByRole('checkbox', { name: '微信支付' }).click();
   await frame(page).getByRole('button', { name: '立即支付' }).click();
   await expect.poll(() => page.evaluate(() => window.__wechat?.lastPay?.orderNo)).toBeTruthy();
+  const cancelled = await page.evaluate(() => window.__wechat!.lastPay!.orderNo);
   expect((await requestsTo(standin, 'sparring/buy')).at(-1)!.params).toMatchObject({
     pay_way: '2',
   });
@@ -54,6 +55,10 @@ test('a slot paid by WeChat: a cancel asks nothing, a success is checked', async
 
   await frame(page).getByRole('button', { name: '立即支付' }).click();
   await expect.poll(async () => (await requestsTo(standin, 'sparring/buy')).length).toBe(2);
+  // The second order's payment starts once its answer is read, a moment after the request.
+  await expect
+    .poll(() => page.evaluate(() => window.__wechat!.lastPay!.orderNo))
+    .not.toBe(cancelled);
   const orderNo = await page.evaluate(() => window.__wechat!.lastPay!.orderNo);
   await page.evaluate(() => window.__wechat!.answerPay({ errCode: 0 }));
   await expect(page.getByRole('heading', { name: '购买成功' })).toBeVisible();
