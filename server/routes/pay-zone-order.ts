@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteModule } from '../types';
-import { pageOfStatus, wxpay } from './shop-order';
+import { issueWxOrder, pageOfStatus, wxOrderBook, wxpay } from './shop-order';
 
 interface ExpertOrder {
   id: number;
@@ -67,15 +67,6 @@ function orders(state: ServerState): ExpertOrder[] {
   return held;
 }
 
-function payments(state: ServerState): Map<string, number> {
-  let held = state.data.get(PAYMENTS) as Map<string, number> | undefined;
-  if (!held) {
-    held = new Map();
-    state.data.set(PAYMENTS, held);
-  }
-  return held;
-}
-
 export const payZoneOrderList: RouteModule = {
   method: 'GET',
   path: 'pay-zone/order',
@@ -88,10 +79,7 @@ export const payZoneOrderPay: RouteModule = {
   handle(req, state) {
     const target = orders(state).find((o) => String(o.id) === req.params.order_id);
     if (!target || target.status !== 1) return fail(500, '订单不存在或已支付');
-    const held = payments(state);
-    const orderNo = `PZ20261226${String(held.size + 1).padStart(4, '0')}`;
-    held.set(orderNo, target.id);
-    return ok(wxpay(orderNo));
+    return ok(wxpay(issueWxOrder(state, PAYMENTS, 'PZ', target.id)));
   },
 };
 
@@ -99,7 +87,7 @@ export const payZoneOrderIsSuccess: RouteModule = {
   method: 'GET',
   path: 'pay-zone/order/is-success',
   handle(req, state) {
-    const id = payments(state).get(req.params.order_no ?? '');
+    const id = wxOrderBook(state, PAYMENTS).get(req.params.order_no ?? '');
     const paid = orders(state).find((o) => o.id === id);
     if (!paid) return ok({ success: false });
     paid.status = 2;

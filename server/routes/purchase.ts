@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteModule, StandInRequest } from '../types';
 import { buyChapter } from './pay-zone';
-import { wxpay } from './shop-order';
+import { issueWxOrder, wxOrderBook, wxpay } from './shop-order';
 
 /**
  * Buying a chapter, a practice slot or a voucher package. WeChat orders get a fresh number that
@@ -11,15 +11,11 @@ import { wxpay } from './shop-order';
 const ISSUED = 'purchase.issued';
 
 function issue(state: ServerState, prefix: string): string {
-  const issued = (state.data.get(ISSUED) as Set<string> | undefined) ?? new Set<string>();
-  state.data.set(ISSUED, issued);
-  const orderNo = `${prefix}20261226${String(issued.size + 1).padStart(4, '0')}`;
-  issued.add(orderNo);
-  return orderNo;
+  return issueWxOrder(state, ISSUED, prefix);
 }
 
 function known(state: ServerState, orderNo: string | undefined): boolean {
-  return ((state.data.get(ISSUED) as Set<string> | undefined) ?? new Set()).has(orderNo ?? '');
+  return wxOrderBook(state, ISSUED).has(orderNo ?? '');
 }
 
 const WALLET_TEXT = '购买成功';

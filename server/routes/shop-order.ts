@@ -20,30 +20,39 @@ interface ShopOrder {
   timestamp: number;
 }
 
-/** Payments this stand-in issued, by order number: the listed order paid, if any. */
-interface WxOrders {
-  issued: Map<string, number | undefined>;
-}
-
 const WX_ORDERS = 'shop.wxOrders';
 const ORDERS = 'shop.orders';
 const BASE_TIME = 1798246800; // 2026-12-26 09:00:00 in Shanghai
 
-function wxOrders(state: ServerState): WxOrders {
-  let held = state.data.get(WX_ORDERS) as WxOrders | undefined;
-  if (!held) {
-    held = { issued: new Map() };
-    state.data.set(WX_ORDERS, held);
+/**
+ * The WeChat payments one family of routes issued, kept in the state under `key`: order number →
+ * the listed order it pays, if any. Only numbers in the book pass that family's payment check.
+ */
+export function wxOrderBook(state: ServerState, key: string): Map<string, number | undefined> {
+  let book = state.data.get(key) as Map<string, number | undefined> | undefined;
+  if (!book) {
+    book = new Map();
+    state.data.set(key, book);
   }
-  return held;
+  return book;
 }
 
-/** A fresh order number for a WeChat payment, remembered as paid for the check. */
-export function rememberWxOrder(state: ServerState, orderId?: number): string {
-  const { issued } = wxOrders(state);
-  const orderNo = `SO20261226${String(issued.size + 1).padStart(4, '0')}`;
-  issued.set(orderNo, orderId);
+/** A fresh order number ("SO202612260001") for a WeChat payment, written into the book `key`. */
+export function issueWxOrder(
+  state: ServerState,
+  key: string,
+  prefix: string,
+  orderId?: number,
+): string {
+  const book = wxOrderBook(state, key);
+  const orderNo = `${prefix}20261226${String(book.size + 1).padStart(4, '0')}`;
+  book.set(orderNo, orderId);
   return orderNo;
+}
+
+/** A fresh order number for a shop payment, remembered as paid for the check. */
+export function rememberWxOrder(state: ServerState, orderId?: number): string {
+  return issueWxOrder(state, WX_ORDERS, 'SO', orderId);
 }
 
 /** The WeChat Pay order the client hands to the SDK. */
@@ -167,7 +176,7 @@ export const shopOrderIsSuccess: RouteModule = {
   method: 'GET',
   path: 'shop/order/is-success',
   handle(req, state) {
-    const { issued } = wxOrders(state);
+    const issued = wxOrderBook(state, WX_ORDERS);
     const orderNo = req.params.order_no ?? '';
     if (!issued.has(orderNo)) return ok({ success: false });
     const paid = find(state, req, String(issued.get(orderNo)));

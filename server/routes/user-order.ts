@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { ServerState } from '../state';
 import type { RouteModule, StandInRequest } from '../types';
 import { userOrderIsSuccess } from './purchase';
-import { pageOfStatus, wxpay } from './shop-order';
+import { issueWxOrder, pageOfStatus, wxOrderBook, wxpay } from './shop-order';
 
 /**
  * The practice-lesson orders of the order centre. Lessons end relative to the stand-in's clock
@@ -104,15 +104,6 @@ function orders(state: ServerState, req: StandInRequest): PracticeOrder[] {
   return held;
 }
 
-function payments(state: ServerState): Map<string, number> {
-  let held = state.data.get(PAYMENTS) as Map<string, number> | undefined;
-  if (!held) {
-    held = new Map();
-    state.data.set(PAYMENTS, held);
-  }
-  return held;
-}
-
 const find = (state: ServerState, req: StandInRequest) =>
   orders(state, req).find((o) => String(o.id) === req.params.order_id);
 
@@ -128,10 +119,7 @@ export const userOrderPay: RouteModule = {
   handle(req, state) {
     const target = find(state, req);
     if (!target || target.status !== 1) return fail(500, '订单不存在或已支付');
-    const held = payments(state);
-    const orderNo = `KC20261226${String(held.size + 1).padStart(4, '0')}`;
-    held.set(orderNo, target.id);
-    return ok(wxpay(orderNo));
+    return ok(wxpay(issueWxOrder(state, PAYMENTS, 'KC', target.id)));
   },
 };
 
@@ -140,8 +128,10 @@ export const userOrderPaid: RouteModule = {
   method: 'GET',
   path: 'user/order/is-success',
   handle(req, state) {
-    const id = payments(state).get(req.params.order_no ?? '');
-    if (id === undefined) return userOrderIsSuccess.handle(req, state);
+    const book = wxOrderBook(state, PAYMENTS);
+    const orderNo = req.params.order_no ?? '';
+    if (!book.has(orderNo)) return userOrderIsSuccess.handle(req, state);
+    const id = book.get(orderNo);
     const paid = orders(state, req).find((o) => o.id === id);
     if (paid) Object.assign(paid, { status: 2, status_text: '已支付' });
     return ok({ success: true });
