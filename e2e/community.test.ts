@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIGNED_IN, expect, fill, openApp, test, topRoute, type StandIn } from './support';
+import { openCentre } from './centres_support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -18,16 +19,15 @@ async function feedQueries(standin: StandIn): Promise<string[]> {
 
 /** Signed in as the demo account, past the splash, then into "苗苗乐园". */
 async function openHub(page: Page) {
-  await page.clock.install();
-  await openApp(page, { prefs: ME });
-  await page.clock.runFor(3150);
-  const home = page.locator('[data-route="/HomePage"]');
-  await expect(home.locator('.home-page')).toBeVisible();
-  await page.evaluate(() =>
-    window.__location!.script({ result: { adCode: '500103', latitude: 29.56, longitude: 106.55 } }),
-  );
-  await home.getByRole('button', { name: '苗苗乐园', exact: true }).getByText('苗苗乐园').click();
-  await expect.poll(() => topRoute(page)).toBe('/JiaNianHPage');
+  await openCentre(page, '苗苗乐园', '/JiaNianHPage', {
+    prefs: ME,
+    beforeOpen: () =>
+      page.evaluate(() =>
+        window.__location!.script({
+          result: { adCode: '500103', latitude: 29.56, longitude: 106.55 },
+        }),
+      ),
+  });
   await expect(rows(page)).toHaveCount(10);
 }
 

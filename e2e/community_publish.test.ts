@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SIGNED_IN, expect, fill, openApp, test, topRoute, type StandIn } from './support';
+import { SIGNED_IN, expect, fill, test, type StandIn } from './support';
+import { openCentre } from './centres_support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -14,16 +15,15 @@ async function logOf(standin: StandIn, path: string) {
 }
 
 async function openHub(page: Page) {
-  await page.clock.install();
-  await openApp(page, { prefs: ME });
-  await page.clock.runFor(3150);
-  const home = page.locator('[data-route="/HomePage"]');
-  await expect(home.locator('.home-page')).toBeVisible();
-  await page.evaluate(() =>
-    window.__location!.script({ result: { adCode: '500103', latitude: 29.56, longitude: 106.55 } }),
-  );
-  await home.getByRole('button', { name: '苗苗乐园', exact: true }).getByText('苗苗乐园').click();
-  await expect.poll(() => topRoute(page)).toBe('/JiaNianHPage');
+  await openCentre(page, '苗苗乐园', '/JiaNianHPage', {
+    prefs: ME,
+    beforeOpen: () =>
+      page.evaluate(() =>
+        window.__location!.script({
+          result: { adCode: '500103', latitude: 29.56, longitude: 106.55 },
+        }),
+      ),
+  });
   await expect(rows(page)).toHaveCount(10);
 }
 

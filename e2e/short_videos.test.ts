@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SIGNED_IN, expect, openApp, test, topRoute, type StandIn } from './support';
+import { SIGNED_IN, expect, test, type StandIn } from './support';
+import { openCentre } from './centres_support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -12,13 +13,7 @@ async function feedRequests(standin: StandIn) {
 
 /** Signed in as the demo account, past the splash, into "苗苗乐园" with the clock running. */
 async function openHub(page: Page) {
-  await page.clock.install();
-  await openApp(page, { prefs: ME });
-  await page.clock.runFor(3150);
-  const home = page.locator('[data-route="/HomePage"]');
-  await expect(home.locator('.home-page')).toBeVisible();
-  await home.getByRole('button', { name: '苗苗乐园', exact: true }).getByText('苗苗乐园').click();
-  await expect.poll(() => topRoute(page)).toBe('/JiaNianHPage');
+  await openCentre(page, '苗苗乐园', '/JiaNianHPage', { prefs: ME });
   await page.clock.resume();
 }
 
