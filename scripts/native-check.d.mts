@@ -1,3 +1,4 @@
+export const ANDROID_FEATURES: Record<string, { name: string; upTo?: number }[]>;
 export const ANDROID_PERMISSIONS: string[];
 export const IOS_USAGE_KEYS: string[];
 export function plistValue(
@@ -10,6 +11,7 @@ export function androidProblems(files: {
   manifest: string;
   buildGradle: string;
   strings: string;
+  mainActivity: string;
 }): string[];
 export function iosProblems(files: {
   appId: string;

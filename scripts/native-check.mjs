@@ -1,24 +1,48 @@
 // Checks what can be checked of android/ and ios/ without an Android SDK or Xcode: the app id
-// and name, landscape only, the permissions the app asks for, every plugin linked, and that the
-// committed projects are what `npm run native:sync` makes. Exits 1 and names each problem.
+// and name, landscape only, the permissions each feature needs, the sticky hidden navigation
+// bar, every plugin linked, and that the committed projects are what `npm run native:sync`
+// makes. Exits 1 and names each problem.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+/**
+ * The Android permissions each feature needs. `upTo` is the last API level that needs one; a
+ * declaration may stop there (`maxSdkVersion`) but no earlier.
+ */
+export const ANDROID_FEATURES = {
+  network: [{ name: 'INTERNET' }, { name: 'ACCESS_NETWORK_STATE' }],
+  'photos and videos': [
+    { name: 'CAMERA' },
+    { name: 'RECORD_AUDIO' },
+    { name: 'READ_EXTERNAL_STORAGE', upTo: 32 },
+    { name: 'READ_MEDIA_IMAGES' },
+    { name: 'READ_MEDIA_VIDEO' },
+  ],
+  // The web view grants getUserMedia's microphone only with MODIFY_AUDIO_SETTINGS as well.
+  'the practice room': [
+    { name: 'CAMERA' },
+    { name: 'RECORD_AUDIO' },
+    { name: 'MODIFY_AUDIO_SETTINGS' },
+  ],
+  location: [{ name: 'ACCESS_COARSE_LOCATION' }, { name: 'ACCESS_FINE_LOCATION' }],
+  // The file-transfer plugin asks for both below Android 11 and needs neither from there on.
+  downloads: [
+    { name: 'READ_EXTERNAL_STORAGE', upTo: 29 },
+    { name: 'WRITE_EXTERNAL_STORAGE', upTo: 29 },
+  ],
+  'installing the update': [{ name: 'REQUEST_INSTALL_PACKAGES' }],
+};
+
+/** Every permission the manifest must declare. */
 export const ANDROID_PERMISSIONS = [
-  'INTERNET',
-  'ACCESS_NETWORK_STATE',
-  'CAMERA',
-  'RECORD_AUDIO',
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
-  'READ_MEDIA_IMAGES',
-  'READ_MEDIA_VIDEO',
-  'REQUEST_INSTALL_PACKAGES',
-].map((name) => `android.permission.${name}`);
+  ...new Set(
+    Object.values(ANDROID_FEATURES).flatMap((needs) =>
+      needs.map(({ name }) => `android.permission.${name}`),
+    ),
+  ),
+];
 
 export const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
@@ -52,7 +76,41 @@ export function plistValue(plist, key) {
   return null;
 }
 
-export function androidProblems({ appId, appName, manifest, buildGradle, strings }) {
+/** Each missing or too-short permission once, with the features that need it. */
+function permissionProblems(manifest) {
+  /** Declared permissions with the last API level they hold for (Infinity without a bound). */
+  const declared = new Map();
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/gs)) {
+    const max = attr(tag, 'android:maxSdkVersion');
+    declared.set(attr(tag, 'android:name'), max === undefined ? Infinity : Number(max));
+  }
+  const needed = new Map();
+  for (const [feature, needs] of Object.entries(ANDROID_FEATURES)) {
+    for (const { name, upTo = Infinity } of needs) {
+      const need = needed.get(name) ?? { upTo: 0, features: [] };
+      need.upTo = Math.max(need.upTo, upTo);
+      need.features.push(feature);
+      needed.set(name, need);
+    }
+  }
+  const problems = [];
+  for (const [name, { upTo, features }] of needed) {
+    const permission = `android.permission.${name}`;
+    const max = declared.get(permission);
+    const why = features.join(', ');
+    if (max === undefined) {
+      problems.push(`android: ${permission} is not declared (${why})`);
+    } else if (max < upTo) {
+      const level = upTo === Infinity ? 'every API level' : `API ${upTo}`;
+      problems.push(
+        `android: ${permission} is declared up to API ${max}, needed up to ${level} (${why})`,
+      );
+    }
+  }
+  return problems;
+}
+
+export function androidProblems({ appId, appName, manifest, buildGradle, strings, mainActivity }) {
   const problems = [];
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/s.exec(manifest)?.[0];
   const orientation = activity && attr(activity, 'android:screenOrientation');
@@ -61,11 +119,14 @@ export function androidProblems({ appId, appName, manifest, buildGradle, strings
       `android: MainActivity's screenOrientation is ${orientation ?? 'unset'}, not "${ANDROID_ORIENTATION}"`,
     );
   }
-  const declared = new Set(
-    [...manifest.matchAll(/<uses-permission\b[^>]*>/gs)].map((m) => attr(m[0], 'android:name')),
-  );
-  for (const permission of ANDROID_PERMISSIONS) {
-    if (!declared.has(permission)) problems.push(`android: ${permission} is not declared`);
+  problems.push(...permissionProblems(manifest));
+  if (!/BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE/.test(mainActivity)) {
+    problems.push(
+      'android: MainActivity does not hide the navigation bar sticky (transient by swipe)',
+    );
+  }
+  if (!/void onResume\(\)[^}]*hideNavigationBar\(\)/s.test(mainActivity)) {
+    problems.push('android: MainActivity does not hide the navigation bar again on resume');
   }
   if (!new RegExp(`applicationId\\s+"${appId.replaceAll('.', '\\.')}"`).test(buildGradle)) {
     problems.push(`android: the applicationId is not "${appId}"`);
@@ -156,6 +217,7 @@ export function checkNativeProjects(root) {
       manifest: read(join(android, 'app/src/main/AndroidManifest.xml')),
       buildGradle: read(join(android, 'app/build.gradle')),
       strings: read(join(android, 'app/src/main/res/values/strings.xml')),
+      mainActivity: read(join(android, 'app/src/main/java/com/hesheng/music/MainActivity.java')),
     }),
     ...iosProblems({
       appId,

@@ -10,6 +10,7 @@ const android = {
   manifest: read('android/app/src/main/AndroidManifest.xml'),
   buildGradle: read('android/app/build.gradle'),
   strings: read('android/app/src/main/res/values/strings.xml'),
+  mainActivity: read('android/app/src/main/java/com/hesheng/music/MainActivity.java'),
 };
 const ios = {
   ...app,
@@ -36,7 +37,7 @@ describe('the native project check', () => {
           '',
         ),
       },
-      'android.permission.REQUEST_INSTALL_PACKAGES is not declared',
+      'android.permission.REQUEST_INSTALL_PACKAGES is not declared (installing the update)',
     ],
     [
       'the permission is only in a comment',
@@ -46,7 +47,54 @@ describe('the native project check', () => {
           '<!-- android.permission.CAMERA -->',
         ),
       },
-      'android.permission.CAMERA is not declared',
+      'android.permission.CAMERA is not declared (photos and videos, the practice room)',
+    ],
+    [
+      'the web view may not give the room the microphone',
+      {
+        manifest: android.manifest.replace(
+          '<uses-permission android:name="android.permission.MODIFY_AUDIO_SETTINGS" />',
+          '',
+        ),
+      },
+      'android.permission.MODIFY_AUDIO_SETTINGS is not declared (the practice room)',
+    ],
+    [
+      'downloads lose the shared folder on Android 10',
+      {
+        manifest: android.manifest.replace(
+          /(WRITE_EXTERNAL_STORAGE"\s+android:maxSdkVersion=)"29"/,
+          '$1"28"',
+        ),
+      },
+      'android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 28, needed up to API 29 (downloads)',
+    ],
+    [
+      'the microphone stops at an API level',
+      {
+        manifest: android.manifest.replace(
+          'android.permission.RECORD_AUDIO" />',
+          'android.permission.RECORD_AUDIO" android:maxSdkVersion="33" />',
+        ),
+      },
+      'android.permission.RECORD_AUDIO is declared up to API 33, needed up to every API level (photos and videos, the practice room)',
+    ],
+    [
+      'the navigation bar is hidden without the sticky behaviour',
+      {
+        mainActivity: android.mainActivity.replace(/controller\.setSystemBarsBehavior\([^;]*;/, ''),
+      },
+      'MainActivity does not hide the navigation bar sticky (transient by swipe)',
+    ],
+    [
+      'the navigation bar is not hidden again on resume',
+      {
+        mainActivity: android.mainActivity.replace(
+          /(void onResume\(\) \{[^}]*?)hideNavigationBar\(\);/s,
+          '$1',
+        ),
+      },
+      'MainActivity does not hide the navigation bar again on resume',
     ],
     [
       'another app id',

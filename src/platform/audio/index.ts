@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { PlatformInfo } from '../platform';
 
 /** What a player is doing; `completed` once the piece ran to its end, `released` for good. */
 export type AudioState = 'stopped' | 'playing' | 'paused' | 'completed' | 'released';
@@ -57,7 +58,8 @@ declare global {
 }
 
 const registry = new AudioRegistry();
-if (typeof window !== 'undefined') window.__audio = registry;
+// A test handle: the browser build shows it, a device keeps it to itself.
+if (typeof window !== 'undefined' && !PlatformInfo.isNative) window.__audio = registry;
 
 /**
  * Over an `HTMLAudioElement`: the web view plays remote URLs on the devices as well, so one

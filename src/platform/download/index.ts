@@ -1,5 +1,9 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { PlatformInfo } from '../platform';
+import { fileUri } from './file_uri';
+
+export { fileUri };
 
 /** Received and total bytes; a total of -1 means the server did not say. */
 export type ProgressListener = (received: number, total: number) => void;
@@ -33,43 +37,85 @@ function fromBase64(data: string): Uint8Array {
 
 const CHUNK = 256 * 1024;
 
-/** Devices: the filesystem plugin downloads natively and reports progress per chunk. */
-function nativeDownloader(): Downloader {
+/** What the device downloader uses of the filesystem and file-transfer plugins. */
+export interface DownloadPlugins {
+  filesystem: Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'deleteFile' | 'readFileInChunks'> & {
+    /**
+     * The typings ask for a directory, but both native sides take a path without one as a raw
+     * address (a `file://` address or an absolute path) and answer its `file://` form.
+     */
+    getUri(options: { path: string; directory?: Directory }): Promise<{ uri: string }>;
+  };
+  transfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
+}
+
+/** The plain path of a `file://` address as the filesystem plugin answers it. */
+function plainPath(uri: string): string {
+  const path = uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
+  return path.replace(/\/+$/, '');
+}
+
+/** Progress names the address as the platform parsed it, which may escape what the caller did not. */
+function sameAddress(a: string, b: string): boolean {
+  if (a === b) return true;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+}
+
+const aborted = () => new DOMException('aborted', 'AbortError');
+
+/**
+ * Devices: the file-transfer plugin downloads natively to a `file://` target that the filesystem
+ * plugin resolved, and reports progress; the filesystem plugin makes folders and reads the file
+ * back. Paths are plain absolute paths.
+ */
+export function nativeDownloader(plugins: () => Promise<DownloadPlugins>): Downloader {
   return {
     async documentsDir() {
-      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
-      return uri.replace(/\/+$/, '');
+      const { filesystem } = await plugins();
+      const { uri } = await filesystem.getUri({ path: '', directory: Directory.Data });
+      return plainPath(uri);
     },
     async externalStorageDir() {
-      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.External });
-      return uri.replace(/\/+$/, '');
+      const { filesystem } = await plugins();
+      const { uri } = await filesystem.getUri({ path: '', directory: Directory.External });
+      return plainPath(uri);
     },
     async mkdir(path) {
+      const { filesystem } = await plugins();
       try {
-        await Filesystem.stat({ path });
+        await filesystem.stat({ path: fileUri(path) });
         return;
       } catch {
         // Not there yet.
       }
-      await Filesystem.mkdir({ path, recursive: false });
+      await filesystem.mkdir({ path: fileUri(path), recursive: false });
     },
     async download(url, path, onProgress, signal) {
-      await Filesystem.deleteFile({ path }).catch(() => {});
+      if (signal.aborted) throw aborted();
+      const { filesystem, transfer } = await plugins();
+      // The platform's own form of the target; rejects where the path cannot be a local file.
+      const { uri: target } = await filesystem.getUri({ path: fileUri(path) });
+      await filesystem.deleteFile({ path: target }).catch(() => {});
       let last = { bytes: 0, contentLength: -1 };
-      const handle = await Filesystem.addListener('progress', (p) => {
-        if (p.url !== url || signal.aborted) return;
-        last = p;
-        onProgress(p.bytes, p.contentLength);
+      const handle = await transfer.addListener('progress', (p) => {
+        if (p.type !== 'download' || !sameAddress(p.url, url) || signal.aborted) return;
+        const total = p.lengthComputable && p.contentLength > 0 ? p.contentLength : -1;
+        last = { bytes: p.bytes, contentLength: total };
+        onProgress(p.bytes, total);
       });
       try {
         // The plugin cannot stop a transfer; an aborted one is thrown away when it lands.
-        await Filesystem.downloadFile({ url, path, progress: true, recursive: true });
+        await transfer.downloadFile({ url, path: target, progress: true });
       } finally {
         await handle.remove();
       }
       if (signal.aborted) {
-        await Filesystem.deleteFile({ path }).catch(() => {});
-        throw new DOMException('aborted', 'AbortError');
+        await filesystem.deleteFile({ path: target }).catch(() => {});
+        throw aborted();
       }
       // Progress events are throttled, so the last one may fall short of the end.
       if (last.contentLength > 0 && last.bytes < last.contentLength) {
@@ -77,19 +123,31 @@ function nativeDownloader(): Downloader {
       }
     },
     async readChunks(path, onChunk) {
+      const { filesystem } = await plugins();
       await new Promise<void>((done, fail) => {
-        Filesystem.readFileInChunks({ path, chunkSize: CHUNK }, (chunk, err) => {
-          if (err) return fail(err instanceof Error ? err : new Error(String(err)));
-          const data = chunk?.data;
-          if (typeof data !== 'string' || data.length === 0) return done();
-          onChunk(fromBase64(data));
-        }).catch(fail);
+        filesystem
+          .readFileInChunks({ path: fileUri(path), chunkSize: CHUNK }, (chunk, err) => {
+            if (err) return fail(err instanceof Error ? err : new Error(String(err)));
+            const data = chunk?.data;
+            if (typeof data !== 'string' || data.length === 0) return done();
+            onChunk(fromBase64(data));
+          })
+          .catch(fail);
       });
     },
     async remove(path) {
-      await Filesystem.deleteFile({ path }).catch(() => {});
+      const { filesystem } = await plugins();
+      await filesystem.deleteFile({ path: fileUri(path) }).catch(() => {});
     },
   };
+}
+
+async function devicePlugins(): Promise<DownloadPlugins> {
+  const [{ Filesystem }, { FileTransfer }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/file-transfer'),
+  ]);
+  return { filesystem: Filesystem, transfer: FileTransfer };
 }
 
 /**
@@ -149,5 +207,5 @@ export class WebDownloader implements Downloader {
 }
 
 export const downloader: Downloader = PlatformInfo.isNative
-  ? nativeDownloader()
+  ? nativeDownloader(devicePlugins)
   : new WebDownloader();

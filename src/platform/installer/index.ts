@@ -1,3 +1,4 @@
+import { fileUri } from '../download/file_uri';
 import { PlatformInfo } from '../platform';
 
 /** Hands a downloaded file to the system: a package to its installer, a document to its viewer. */
@@ -31,7 +32,8 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /**
  * Devices: the file-opener plugin hands the file to the system. The type is given, because
- * Android cannot tell it from a file name that is not plain ASCII.
+ * Android cannot tell it from a file name that is not plain ASCII; the path goes as an escaped
+ * `file://` address, which Android decodes and iOS reads as a URL, so the name arrives as written.
  */
 export function deviceInstaller(
   opener: () => Promise<FileOpener> = async () =>
@@ -39,7 +41,7 @@ export function deviceInstaller(
 ): Installer {
   return {
     async open(path, contentType = PACKAGE_TYPE) {
-      await (await opener()).open({ filePath: path, contentType, openWithDefault: true });
+      await (await opener()).open({ filePath: fileUri(path), contentType, openWithDefault: true });
     },
   };
 }

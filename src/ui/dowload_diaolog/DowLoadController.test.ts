@@ -61,6 +61,18 @@ describe('safeFileName', () => {
     ['', undefined],
     ['?v=2', undefined],
     ['a%0Ab.docx', undefined],
+    // Android's file-URI parsing decodes once more, so a layer left over is a way out.
+    ['%252e%252e%252fsecret.docx', undefined],
+    ['%25252e%25252e%25252fsecret.docx', undefined],
+    ['%252E%252E', undefined],
+    ['a%255Cb.docx', undefined],
+    ['a%2500b.docx', undefined],
+    ['%252e%252e%252fx%ZZ', undefined],
+    ['%2e%2e%2fx%', undefined],
+    ['%E7%AE', undefined],
+    ['%25252525252e.docx', undefined],
+    ['%2541.docx', 'A.docx'],
+    ['%25E7%25AE%2580%25E5%258E%2586.docx', '简历.docx'],
   ])('%j → %j', (raw, name) => expect(safeFileName(raw)).toBe(name));
 });
 

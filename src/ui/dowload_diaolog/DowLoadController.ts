@@ -25,21 +25,36 @@ export function storageRoot(dir: string): string {
   return at < 0 ? dir : dir.substring(0, at);
 }
 
+/** More layers than any honest address carries; a name still changing after them is refused. */
+const DECODE_ROUNDS = 4;
+
 /**
  * The last segment of an address as a name that stays inside the brand folder: query and
- * fragment dropped, percent escapes decoded (a malformed one kept as written). A name that would
- * leave the folder or is empty gives undefined.
+ * fragment dropped, percent escapes decoded until the name stops changing (a malformed escape
+ * ends the decoding and is kept as written). A name that would leave the folder, is empty, or
+ * still holds an escape the file system's own URI parsing would decode gives undefined.
  */
 export function safeFileName(raw: string): string | undefined {
-  const bare = raw.split(/[?#]/, 1)[0];
-  let name: string;
-  try {
-    name = decodeURIComponent(bare);
-  } catch {
-    name = bare;
+  let name = raw.split(/[?#]/, 1)[0];
+  for (let round = 0; round <= DECODE_ROUNDS; round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(name);
+    } catch {
+      break;
+    }
+    if (next === name) break;
+    if (round === DECODE_ROUNDS) return undefined;
+    name = next;
   }
-  // eslint-disable-next-line no-control-regex
-  if (name === '' || name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) {
+  if (
+    name === '' ||
+    name === '.' ||
+    name === '..' ||
+    // eslint-disable-next-line no-control-regex
+    /[/\\\u0000-\u001f\u007f]/.test(name) ||
+    /%[0-9a-f]{2}/i.test(name)
+  ) {
     return undefined;
   }
   return name;

@@ -7,6 +7,7 @@ import {
   hasAnswer,
   openingOf,
   outsidePage,
+  outsideSandbox,
   paneOf,
   subjectLabel,
 } from './study_rules';
@@ -137,5 +138,28 @@ describe('the detail page', () => {
     ['//example.com', undefined],
   ])('opens %s as %s', (url, shown) => {
     expect(outsidePage(url)).toBe(shown);
+  });
+});
+
+describe("an outside page's sandbox", () => {
+  // A backend served from the app's own origin must still not hand a page that origin.
+  const OWN = [
+    'https://api.hesheng.test/v1/',
+    'https://oss.hesheng.test/',
+    'https://localhost/v1/',
+  ];
+  const APP = 'https://localhost';
+  const BARE = 'allow-scripts allow-forms';
+  const KEPT = 'allow-scripts allow-same-origin allow-forms';
+  it.each([
+    ['the backend', 'https://api.hesheng.test/static/a.html', KEPT],
+    ['the object store', 'https://oss.hesheng.test/page.html', KEPT],
+    ['another host', 'https://example.com/page', BARE],
+    ['a look-alike host', 'https://api.hesheng.test.example.com/a.html', BARE],
+    ['the backend host on another port', 'https://api.hesheng.test:8443/a.html', BARE],
+    ['the app itself', 'https://localhost/index.html', BARE],
+    ['an address that does not parse', 'https://', BARE],
+  ])('%s: %s', (_what, url, sandbox) => {
+    expect(outsideSandbox(url, OWN, APP)).toBe(sandbox);
   });
 });

@@ -89,6 +89,36 @@ export function outsidePage(outUrl: string | undefined): string | undefined {
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
 }
 
+/**
+ * The sandbox of an outside page's frame. Scripts and forms run everywhere; the page keeps its own
+ * origin (its cookies and storage) only on the backend's own hosts, and never when it would share
+ * the app's origin, where it could lift its own sandbox.
+ */
+export function outsideSandbox(
+  url: string,
+  ownHosts: readonly string[],
+  appOrigin: string,
+): string {
+  let origin: URL;
+  try {
+    origin = new URL(url);
+  } catch {
+    return 'allow-scripts allow-forms';
+  }
+  const own = ownHosts.some((host) => hostOf(host) === origin.host);
+  return own && origin.origin !== appOrigin
+    ? 'allow-scripts allow-same-origin allow-forms'
+    : 'allow-scripts allow-forms';
+}
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The category of the second subject page that opens the web game rather than a list. */
 export const GAME_CATEGORY = 999;
 

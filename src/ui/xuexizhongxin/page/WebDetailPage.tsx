@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppConfig } from '@/config';
 import { asset } from '@/constant/assets';
 import { KBoxStyle } from '@/constant/style';
 import { KFontConstant } from '@/constant/font';
@@ -10,7 +11,7 @@ import { BasePopWidget } from '@/widget/BasePopWidget';
 import { HtmlView } from '@/widget/HtmlView';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { RotationWidget } from '@/widget/RotationWidget';
-import { hasAnswer, outsidePage } from '../controller/study_rules';
+import { hasAnswer, outsidePage, outsideSandbox } from '../controller/study_rules';
 import { WebDetailController } from '../controller/WebDetailController';
 import type { ZiYuanDetailModel } from '../model/zi_yuan_models';
 
@@ -48,13 +49,18 @@ function Content({ c }: Props) {
   const out = c.detail.out_url ?? '';
   if (out !== '') {
     const url = outsidePage(out);
-    // Only a web address opens; the page may neither navigate the app nor learn where it was.
+    // Only a web address opens; the page may neither navigate the app nor learn where it was,
+    // and only the backend's own pages keep their origin.
     return url ? (
       <iframe
         className="study-detail__web"
         title={c.detail.title ?? ''}
         src={url}
-        sandbox="allow-scripts allow-same-origin allow-forms"
+        sandbox={outsideSandbox(
+          url,
+          [AppConfig.baseApi, AppConfig.storageDomain],
+          window.location.origin,
+        )}
         referrerPolicy="no-referrer"
       />
     ) : null;
