@@ -12,7 +12,7 @@ import {
   UploadZuoyePage,
   ZuoYeMessageDetailPage,
 } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import {
@@ -33,7 +33,7 @@ abstract class BoardListController<T> implements Lifecycle {
   data: T[] = [];
   pageState: PageState = PageState.loading;
   errorMessage = '请求出错了';
-  protected readonly requests = new RequestBag();
+  protected readonly requests = new Requests();
 
   protected abstract readonly path: string;
   protected abstract readonly answerType: AnswerType;
@@ -55,7 +55,7 @@ abstract class BoardListController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   refreshData(): void {
@@ -141,7 +141,7 @@ export class ZuoYeMessageController extends BoardListController<ZuoYeMessageMode
 /** One record loaded by id (or without), with the page-state frame's states. */
 abstract class BoardRecordController<T> implements Lifecycle {
   pageState: PageState = PageState.loading;
-  protected readonly requests = new RequestBag();
+  protected readonly requests = new Requests();
   abstract data: T;
 
   protected abstract request(): { path: string; params?: Record<string, string>; type: AnswerType };
@@ -162,7 +162,7 @@ abstract class BoardRecordController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   refreshData(): void {

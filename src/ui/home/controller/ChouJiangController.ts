@@ -6,7 +6,7 @@ import type { LotteryModel } from '@/model/lottery_model';
 import type { LotteryWinnerModel } from '@/model/lottery_winner_model';
 import type { Default } from '@/network/Default';
 import { ChouJiangDetailPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 
 /**
  * One winner as the ticker shows it: the last digits of the number (from the eighth character,
@@ -20,7 +20,7 @@ export function winnerLine(winner: LotteryWinnerModel): string {
 
 /** The lottery card's tap: the winners first, then the lottery page; a failure shows nothing. */
 export class ChouJiangController implements Lifecycle {
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -46,13 +46,13 @@ export class ChouJiangController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 }
 
 /** The lottery page's "中奖记录": the user's own wins, fetched on every tap. */
 export class ChouJiangDetailController implements Lifecycle {
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -61,7 +61,7 @@ export class ChouJiangDetailController implements Lifecycle {
   ) {}
 
   lotteryLog(): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post(
         'lottery/log',
@@ -77,6 +77,6 @@ export class ChouJiangDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 }

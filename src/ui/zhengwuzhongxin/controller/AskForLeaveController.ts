@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '@/core/services';
 import { AccountController } from '@/ui/login/controller/account_controller';
-import { messageOf } from '@/ui/login/controller/session';
 import { AskForLeaveListPage } from '@/ui/pages';
 import { TextController } from '@/utils/TextController';
 import { BasePopWidget } from '@/widget/BasePopWidget';
@@ -45,17 +44,16 @@ export class AskForLeaveController extends AccountController {
     if (this._sending) return;
     this._sending = true;
     const params = { clock_id: String(this.clockId), content: this.contentController.text };
-    this._requests.add(
-      this.app.http.post('user/take-off/add', params).subscribe({
-        next: () => {
-          this._sending = false;
-          this.app.feedback.showToast('提交成功，请耐心等待教师审核');
-        },
-        error: (e: unknown) => {
-          this._sending = false;
-          this.app.feedback.showToast(messageOf(e));
-        },
-      }),
+    this._requests.send(
+      this.app.http.post('user/take-off/add', params),
+      () => {
+        this._sending = false;
+        this.app.feedback.showToast('提交成功，请耐心等待教师审核');
+      },
+      (message) => {
+        this._sending = false;
+        this.app.feedback.showToast(message);
+      },
     );
   }
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Http } from '@/network/HttpManager';
-import { Subscriptions } from '@/utils/subscriptions';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 
 /** The growth record: asked for, never shown; an answer always reads as nothing yet. */
 export class GrowthRecordController {
   pageState: PageState = PageState.loading;
   errorText = '';
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   constructor(private readonly http: Http) {
     makeObservable(this, {
@@ -27,17 +27,14 @@ export class GrowthRecordController {
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    // A retry replaces a load still under way.
-    this.requests.close();
-    this.requests.track(
+    this.requests.latest(
+      'load',
       this.http.get('user/growth/'),
-      action(() => {
-        this.pageState = PageState.empty;
-      }),
-      action((message: string) => {
+      () => (this.pageState = PageState.empty),
+      (message) => {
         this.pageState = PageState.error;
         this.errorText = message;
-      }),
+      },
     );
   }
 }

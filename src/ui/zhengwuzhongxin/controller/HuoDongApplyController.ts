@@ -8,7 +8,7 @@ import {
   type FilePicker,
 } from '@/platform/picker/files';
 import { UploadFileWidget } from '@/ui/pages';
-import { Subscriptions } from '@/utils/subscriptions';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 
 /** What an attachment may be: pictures, PDF and Word files. */
@@ -46,7 +46,7 @@ export class HuoDongApplyController {
   attach = '';
   private token = '';
   private sending = false;
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   /** `close` removes the form's own frame route with a result. */
   constructor(
@@ -72,7 +72,7 @@ export class HuoDongApplyController {
   /** Resolves with the token, or "" after toasting the failure. */
   private getQnyToken(): Promise<string> {
     return new Promise((resolve) => {
-      this.requests.track(
+      this.requests.send(
         this.services.http.get('common/qn-token', undefined, 'TokenModel'),
         (d) => {
           this.token = d.data?.token ?? '';
@@ -124,7 +124,7 @@ export class HuoDongApplyController {
       mobile: this.phone.text,
       attach: this.attach,
     };
-    this.requests.track(
+    this.requests.send(
       this.services.http.post('user/activity-log/add', params, 'String'),
       () => {
         this.sending = false;

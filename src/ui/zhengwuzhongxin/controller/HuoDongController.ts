@@ -4,7 +4,7 @@ import { nav as defaultNav, type Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { StudentHuoDongDetailPage } from '@/ui/pages';
 import { MyDateUtils } from '@/utils/date_utils';
-import { Subscriptions } from '@/utils/subscriptions';
+import { loadList, Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { HuoDongModel } from '../model/huo_dong_model';
@@ -24,7 +24,7 @@ export class HuoDongController {
   list: HuoDongModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly http: Http,
@@ -49,18 +49,13 @@ export class HuoDongController {
   /** A failure while cards are held keeps them on screen. */
   refreshData(): void {
     this.pageState = PageState.loading;
-    this.requests.close();
-    this.requests.track(
+    loadList(
+      this.requests,
+      this,
       // The backend takes this one empty pair (the wire shows "?=").
       this.http.get('user/activity/', { '': '' }, 'List<HuoDongModel>'),
-      action((d) => {
-        this.list = [...(d.data ?? [])];
-        this.pageState = this.list.length > 0 ? PageState.none : PageState.empty;
-      }),
-      action((message: string) => {
-        this.errorText = message;
-        this.pageState = this.list.length > 0 ? PageState.none : PageState.error;
-      }),
+      (items) => (this.list = [...items]),
+      () => this.list.length,
     );
   }
 

@@ -1,13 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/core/services';
 import { PageState } from '@/widget/PageState';
+import { Requests } from '@/utils/requests';
 
 /** "我邀请的好友": the backend is asked, but the tab has no list to show, so any answer is empty. */
 export class InviteFriendController {
   pageState: PageState = PageState.loading;
 
-  private _load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, { pageState: observable });
@@ -18,19 +18,20 @@ export class InviteFriendController {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
+    this.requests.close();
   }
 
   /** Keeps the view it shows until the answer arrives. */
   refreshData(): void {
-    this._load?.unsubscribe();
-    this._load = this.app.http.get('user/pop/children').subscribe({
-      next: action(() => {
+    this.requests.latest(
+      'load',
+      this.app.http.get('user/pop/children'),
+      () => {
         this.pageState = PageState.empty;
-      }),
-      error: action(() => {
+      },
+      () => {
         this.pageState = PageState.error;
-      }),
-    });
+      },
+    );
   }
 }

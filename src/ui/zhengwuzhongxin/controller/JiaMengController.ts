@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
+import { Requests } from '@/utils/requests';
 import { JiamengModel } from '../model/jiameng_model';
 import { WoYaoJMPage } from '../page/WoYaoJMPage';
 
@@ -12,7 +12,7 @@ export class JiaMengController {
   model = new JiamengModel();
   pageState: PageState = PageState.loading;
 
-  private _load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, { model: observableRef, pageState: observable, refreshData: action });
@@ -23,21 +23,22 @@ export class JiaMengController {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this._load?.unsubscribe();
-    this._load = this.app.http.get('user/join/protocol', undefined, 'JiamengModel').subscribe({
-      next: action(({ data }) => {
+    this.requests.latest(
+      'load',
+      this.app.http.get('user/join/protocol', undefined, 'JiamengModel'),
+      ({ data }) => {
         this.model = (data as JiamengModel | undefined) ?? new JiamengModel();
         this.pageState = PageState.none;
-      }),
-      error: action(() => {
+      },
+      () => {
         this.pageState = PageState.error;
-      }),
-    });
+      },
+    );
   }
 
   gotoWoyaoJM(): void {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppServices } from '@/core/services';
 import { DowLoadDialog } from '@/ui/pages';
-import { Subscriptions } from '@/utils/subscriptions';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { MyApplicationDetailModel } from '../model/my_application_model';
 
@@ -18,7 +18,7 @@ export function templateName(url: string): string {
 export class MyApplicationDetailController {
   pageState: PageState = PageState.loading;
   detail: MyApplicationDetailModel = new MyApplicationDetailModel();
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   constructor(
     readonly id: number,
@@ -35,7 +35,7 @@ export class MyApplicationDetailController {
   onInit(): void {
     this.getApplicationDetail();
     // Asked for as the backend expects; no résumé upload takes it yet.
-    this.requests.track(
+    this.requests.send(
       this.services.http.get('common/qn-token', undefined, 'TokenModel'),
       () => {},
       (message) => this.services.feedback.showToast(message),
@@ -48,7 +48,7 @@ export class MyApplicationDetailController {
 
   /** A retry keeps the error view until the answer: there is no loading step. */
   getApplicationDetail(): void {
-    this.requests.track(
+    this.requests.send(
       this.services.http.get(
         'user/offer/detail',
         { id: String(this.id) },

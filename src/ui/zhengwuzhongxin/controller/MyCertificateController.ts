@@ -5,6 +5,7 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { CertGraduatePage, PhotoViewSimpleScreen } from '@/ui/pages';
 import { PageState } from '@/widget/PageState';
+import { Requests } from '@/utils/requests';
 import { CertGraduateModel, type CertActivityModel } from '../model/cert_model';
 
 /** What the loads of one refresh have told so far. */
@@ -26,7 +27,8 @@ export class MyCertificateController implements Lifecycle {
 
   private round: Round = { failed: false, activitiesIn: false };
   private activityLoad: Subscription | undefined;
-  private graduateLoad: Subscription | undefined;
+
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable<MyCertificateController, 'settle'>(this, {
@@ -43,7 +45,7 @@ export class MyCertificateController implements Lifecycle {
 
   onClose(): void {
     this.activityLoad?.unsubscribe();
-    this.graduateLoad?.unsubscribe();
+    this.requests.close();
   }
 
   /** Both loads again; what is shown stays until their answers arrive. */
@@ -70,14 +72,15 @@ export class MyCertificateController implements Lifecycle {
 
   getGraduateCertificate(): void {
     const round = this.round;
-    this.graduateLoad?.unsubscribe();
-    this.graduateLoad = this.app.http.get('user/cert/graduate', {}, 'CertGraduateModel').subscribe({
-      next: ({ data }) =>
+    this.requests.latest(
+      'graduateLoad',
+      this.app.http.get('user/cert/graduate', {}, 'CertGraduateModel'),
+      ({ data }) =>
         this.settle(round, () => {
           this.graduate = data instanceof CertGraduateModel ? data : undefined;
         }),
-      error: () => this.settle(round, () => (round.failed = true)),
-    });
+      () => this.settle(round, () => (round.failed = true)),
+    );
   }
 
   bigPhoto(url: string): void {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
 import { PageState } from '@/widget/PageState';
+import { Requests } from '@/utils/requests';
 import { MyMemberModel } from '../model/my_member_model';
 
 const LEVELS = ['一', '二', '三', '四', '五'];
@@ -42,7 +41,7 @@ export class MyMemberController implements Lifecycle {
   myMember: MyMemberModel = new MyMemberModel();
   pageState: PageState = PageState.loading;
 
-  private load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, {
@@ -57,21 +56,22 @@ export class MyMemberController implements Lifecycle {
   }
 
   onClose(): void {
-    this.load?.unsubscribe();
+    this.requests.close();
   }
 
   getMyMember(): void {
     this.pageState = PageState.loading;
-    this.load?.unsubscribe();
-    this.load = this.app.http.get('user/member/', undefined, 'MyMemberModel').subscribe({
-      next: action(({ data }) => {
+    this.requests.latest(
+      'load',
+      this.app.http.get('user/member/', undefined, 'MyMemberModel'),
+      ({ data }) => {
         this.pageState = PageState.none;
         this.myMember = data instanceof MyMemberModel ? data : MyMemberModel.fromJson({});
-      }),
-      error: action((e: unknown) => {
+      },
+      (message) => {
         this.pageState = PageState.error;
-        this.app.feedback.showToast(messageOf(e));
-      }),
-    });
+        this.app.feedback.showToast(message);
+      },
+    );
   }
 }

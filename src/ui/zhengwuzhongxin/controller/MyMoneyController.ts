@@ -4,7 +4,7 @@ import type { AppServices } from '@/core/services';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat';
 import { PendingWeChatAuth } from '@/platform/wechat/auth_state';
 import { AccountController } from '@/ui/login/controller/account_controller';
-import { messageOf, WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
+import { WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageState } from '@/widget/PageState';
@@ -30,7 +30,6 @@ export class MyMoneyController extends AccountController {
   errorText = '服务器出错了';
 
   private _wxSubscription: Subscription | undefined;
-  private _load: Subscription | undefined;
   private readonly _wxAuth: PendingWeChatAuth;
   private readonly sp = new SpConfig();
 
@@ -62,23 +61,23 @@ export class MyMoneyController extends AccountController {
     this._wxSubscription?.unsubscribe();
     this._wxSubscription = undefined;
     this._wxAuth.cancel();
-    this._load?.unsubscribe();
     super.onClose();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this._load?.unsubscribe();
-    this._load = this.app.http.get('user/wallet/', undefined, 'MoneyModel').subscribe({
-      next: action(({ data }) => {
+    this._requests.latest(
+      'load',
+      this.app.http.get('user/wallet/', undefined, 'MoneyModel'),
+      ({ data }) => {
         this.moneyModel = data ?? new MoneyModel();
         this.pageState = PageState.none;
-      }),
-      error: action((e: unknown) => {
-        this.errorText = messageOf(e);
+      },
+      (message) => {
+        this.errorText = message;
         this.pageState = PageState.error;
-      }),
-    });
+      },
+    );
   }
 
   /** "提现到微信": withdraws at once when the stored record says bound, else offers to bind. */

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Feedback } from '@/core/services';
 import { nav as defaultNav, type Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { LogUtil } from '@/utils/log_util';
 import { TextController } from '@/utils/TextController';
 import { MInputWidget } from '@/widget/MInputWidget';
+import { Requests } from '@/utils/requests';
 import { QueryModel } from '../model/query_model';
 import { gotoSchoolDetail } from './SchoolController';
 
@@ -30,7 +30,8 @@ export function queryToast(result: QueryModel): string | undefined {
 export class QualificationQueryController {
   readonly nameController = new TextController();
   queryResult: QueryModel = new QueryModel();
-  private request: Subscription | undefined;
+
+  private readonly requests = new Requests();
 
   constructor(
     private readonly services: { http: Http; feedback: Feedback; nav?: Navigator },
@@ -43,18 +44,19 @@ export class QualificationQueryController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   /** Only the latest query's answer is applied: a slower earlier one is dropped. */
   selectQualification(): void {
     const params = { page_size: '', name: this.nameController.text.trim() };
     this.closeEdit();
-    this.request?.unsubscribe();
-    this.request = this.services.http.get('user/qualification/', params, 'QueryModel').subscribe({
-      next: (d) => this.show(d.data ?? new QueryModel()),
-      error: (e: { message?: string }) => LogUtil.d(e.message ?? ''),
-    });
+    this.requests.latest(
+      'request',
+      this.services.http.get('user/qualification/', params, 'QueryModel'),
+      (d) => this.show(d.data ?? new QueryModel()),
+      (message) => LogUtil.d(message),
+    );
   }
 
   gotoSchoolDetail(id: number | undefined): void {

@@ -6,7 +6,7 @@ import type { Http } from '@/network/HttpManager';
 import { heldLocationParams } from '@/ui/home/controller/HomeController';
 import { SchoolDetailPage } from '@/ui/pages';
 import { realText } from '@/utils/number_text';
-import { Subscriptions } from '@/utils/subscriptions';
+import { loadList, Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { SchoolModel } from '../model/school_model';
@@ -26,7 +26,7 @@ export class SchoolController {
   schoolList: SchoolModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly http: Http,
@@ -53,18 +53,12 @@ export class SchoolController {
   refreshData(): void {
     this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.loading;
     const { lat, lng, city_code } = heldLocationParams(this.store);
-    // A retry replaces a load still under way, so an older answer cannot land after a newer one.
-    this.requests.close();
-    this.requests.track(
+    loadList(
+      this.requests,
+      this,
       this.http.get('user/index/round-schools/', { lat, lng, city_code }, 'List<SchoolModel>'),
-      action((d) => {
-        this.schoolList = [...(d.data ?? [])];
-        this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.empty;
-      }),
-      action((message: string) => {
-        this.errorText = message;
-        this.pageState = this.schoolList.length > 0 ? PageState.none : PageState.error;
-      }),
+      (items) => (this.schoolList = [...items]),
+      () => this.schoolList.length,
     );
   }
 

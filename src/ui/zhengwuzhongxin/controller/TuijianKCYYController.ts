@@ -6,7 +6,7 @@ import { heldLocationParams } from '@/ui/home/controller/HomeController';
 import type { Check } from '@/ui/login/controller/form_checks';
 import { realText } from '@/utils/number_text';
 import { StringUtils } from '@/utils/string_utils';
-import { Subscriptions } from '@/utils/subscriptions';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
 import type { SelectSchoolModel } from '../model/select_school_model';
@@ -32,7 +32,7 @@ export class TuijianKCYYController {
 
   private schoolsPending = false;
   private sending = false;
-  private readonly requests = new Subscriptions();
+  private readonly requests = new Requests();
 
   /**
    * `routeId` is the form's own route, closed after a reservation is sent; the location comes
@@ -65,7 +65,7 @@ export class TuijianKCYYController {
     if (this.schoolsPending) return;
     this.schoolsPending = true;
     const params = heldLocationParams(this.store);
-    this.requests.track(
+    this.requests.send(
       this.services.http.get('user/course/schools/', { ...params }, 'List<SelectSchoolModel>'),
       (d) => {
         this.schoolsPending = false;
@@ -110,7 +110,7 @@ export class TuijianKCYYController {
       age: this.age.text,
       school_id: this.schoolId,
     };
-    this.requests.track(
+    this.requests.send(
       this.services.http.post('user/course/reserve/', params, 'String'),
       () => {
         this.sending = false;

@@ -1,5 +1,4 @@
 import { AccountController } from '@/ui/login/controller/account_controller';
-import { messageOf } from '@/ui/login/controller/session';
 import type { AppServices } from '@/core/services';
 import { TextController } from '@/utils/TextController';
 
@@ -36,22 +35,21 @@ export class WoYaoJMController extends AccountController {
     if (!passes) return;
     this.sending = true;
     const { http, feedback } = this.app;
-    this._requests.add(
-      http.post('user/join/add', { name, contact, city }, 'String').subscribe({
-        next: () => {
-          this.sending = false;
-          feedback.toastDialog(
-            '您的加盟申请已提交，后续会有工作人员联系您，请注意接听电话！',
-            '申请加盟',
-            { btns: ['我知道了'], sucessTap: () => this.closeForm() },
-          );
-        },
-        error: (e: unknown) => {
-          this.sending = false;
-          // The entries stay, so the user can send again.
-          feedback.showToast(messageOf(e));
-        },
-      }),
+    this._requests.send(
+      http.post('user/join/add', { name, contact, city }, 'String'),
+      () => {
+        this.sending = false;
+        feedback.toastDialog(
+          '您的加盟申请已提交，后续会有工作人员联系您，请注意接听电话！',
+          '申请加盟',
+          { btns: ['我知道了'], sucessTap: () => this.closeForm() },
+        );
+      },
+      (message) => {
+        this.sending = false;
+        // The entries stay, so the user can send again.
+        feedback.showToast(message);
+      },
     );
   }
 

@@ -5,7 +5,7 @@ import type { Default } from '@/network/Default';
 import type { AnswerType } from '@/network/HttpManager';
 import { UserDynaimcPage } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PagedListController } from '@/widget/page_loader';
 
@@ -28,7 +28,7 @@ export abstract class RelationListController<T> extends PagedListController<T> {
   readonly pageSize = 15;
   /** What a row's avatar opens, for its label. */
   readonly pageLabel: string = '圈子';
-  protected readonly _requests = new RequestBag();
+  protected readonly _requests = new Requests();
   /** Users whose button is at work; a second tap on it is ignored. */
   private readonly _busy = new Set<number>();
 
@@ -62,7 +62,7 @@ export abstract class RelationListController<T> extends PagedListController<T> {
 
   override onClose(): void {
     super.onClose();
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   openUser(item: T): void {

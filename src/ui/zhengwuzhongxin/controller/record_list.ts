@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
-import { messageOf } from '@/ui/login/controller/session';
 import { PageState } from '@/widget/PageState';
+import { Requests } from '@/utils/requests';
 
 export interface RecordListOptions {
   /** Whether a refresh shows the loading view again; else the empty or error view stays. */
@@ -17,7 +17,8 @@ export interface RecordListOptions {
 export abstract class RecordListController<T> implements Lifecycle {
   pageState: PageState = PageState.loading;
   list: T[] = [];
-  private _load: Subscription | undefined;
+
+  private readonly requests = new Requests();
 
   constructor(
     protected readonly app: AppServices,
@@ -38,19 +39,20 @@ export abstract class RecordListController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     if (this.options.loadingOnRefresh) this.pageState = PageState.loading;
-    this._load?.unsubscribe();
-    this._load = this.request().subscribe({
-      next: ({ data }) => this._show(data ?? []),
-      error: action((e: unknown) => {
+    this.requests.latest(
+      'load',
+      this.request(),
+      ({ data }) => this._show(data ?? []),
+      (message) => {
         this.pageState = PageState.error;
-        if (this.options.toastFailure) this.app.feedback.showToast(messageOf(e));
-      }),
-    });
+        if (this.options.toastFailure) this.app.feedback.showToast(message);
+      },
+    );
   }
 
   private _show(list: T[]): void {

@@ -9,7 +9,7 @@ import type { TokenModel } from '@/model/token_model';
 import type { Default } from '@/network/Default';
 import { UploadFileWidget } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
@@ -24,7 +24,7 @@ import { PinkButton, RequestScreen } from './request_widgets';
 export class ShangChuanQupuController implements Lifecycle {
   uploadToken = '';
 
-  private readonly requests = new RequestBag();
+  private readonly requests = new Requests();
   /** The token request on its way, which a tap waits for rather than uploading without one. */
   private tokenRequest: Promise<string> | undefined;
   /** The upload dialog is up or the post is on its way. */
@@ -44,7 +44,7 @@ export class ShangChuanQupuController implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   async startUpload(): Promise<void> {
