@@ -259,6 +259,19 @@ const table = {
 
 export type ModelName = keyof typeof table;
 export type ModelOf<K extends ModelName> = ReturnType<(typeof table)[K]>;
+/**
+ * The registry names whose answer is exactly a `T` (`NameOf`) or a list of `T` (`ListNameOf`), so a
+ * screen generic over its model is typed by the name. Identity, not assignability: the records'
+ * fields are all optional, so one model would pass for another.
+ */
+export type NameOf<T> = {
+  [K in ModelName]: Same<ModelOf<K>, T> extends true ? K : never;
+}[ModelName];
+export type ListNameOf<T> = {
+  [K in ModelName]: ModelOf<K> extends (infer X)[] ? (Same<X, T> extends true ? K : never) : never;
+}[ModelName];
+type Same<A, B> =
+  (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
 
 export const modelNames = Object.keys(table) as ModelName[];
 

@@ -4,7 +4,6 @@ import type { AppServices } from '@/core/services';
 import type { LotteryLogModel } from '@/model/lottery_log_model';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { LotteryWinnerModel } from '@/model/lottery_winner_model';
-import type { Default } from '@/network/Default';
 import { ChouJiangDetailPage } from '@/ui/pages';
 import { Requests } from '@/utils/requests';
 
@@ -34,8 +33,8 @@ export class ChouJiangController implements Lifecycle {
         { lottery_id: String(this.data.id ?? '') },
         'List<LotteryWinnerModel>',
       ),
-      (d: Default<unknown>) => {
-        const winners = (d.data as LotteryWinnerModel[] | undefined) ?? [];
+      (d) => {
+        const winners = d.data ?? [];
         // A second answer finds the page on top already and is not pushed again.
         void this.app.nav.to(
           createElement(ChouJiangDetailPage, { data: this.data, lines: winners.map(winnerLine) }),
@@ -68,8 +67,8 @@ export class ChouJiangDetailController implements Lifecycle {
         { lottery_id: String(this.data.id ?? '') },
         'List<LotteryLogModel>',
       ),
-      (d: Default<unknown>) => {
-        const wins = (d.data as LotteryLogModel[] | undefined) ?? [];
+      (d) => {
+        const wins = d.data ?? [];
         if (wins.length === 0) this.app.feedback.showToast('您没有中奖记录,快去抽奖吧');
         else this.showWins(wins);
       },

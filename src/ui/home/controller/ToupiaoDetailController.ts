@@ -153,8 +153,8 @@ export class ToupiaoDetailController implements Lifecycle {
     this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post('/user/vote/list', undefined, 'List<ToupiaoHistorModel>'),
-      (d: Default<unknown>) => {
-        const votes = (d.data as ToupiaoHistorModel[] | undefined) ?? [];
+      (d) => {
+        const votes = d.data ?? [];
         void this._pick('我的投票记录', votes.map(historyLine));
       },
     );

@@ -80,7 +80,7 @@ export class MyScheduleController implements Lifecycle {
         'List<TimetableModel>',
       ),
       (d) => {
-        if (round === this.marksRound) this.marks = (d.data as TimetableModel[] | undefined) ?? [];
+        if (round === this.marksRound) this.marks = d.data ?? [];
       },
     );
   }
@@ -96,7 +96,7 @@ export class MyScheduleController implements Lifecycle {
       ),
       (d) => {
         if (round !== this.lessonsRound) return;
-        this.data = (d.data as ScheduleModel[] | undefined) ?? [];
+        this.data = d.data ?? [];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
       },
       (message) => {

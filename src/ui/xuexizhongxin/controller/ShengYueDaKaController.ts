@@ -38,7 +38,7 @@ abstract class ShengYueListController implements Lifecycle {
     this.requests.send(
       this.app.http.get(path, params, 'List<ShengYueModel>'),
       (d) => {
-        this.data = (d.data as ShengYueModel[] | undefined) ?? [];
+        this.data = d.data ?? [];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
       },
       () => {

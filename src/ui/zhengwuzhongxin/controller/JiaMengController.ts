@@ -32,7 +32,7 @@ export class JiaMengController {
       'load',
       this.app.http.get('user/join/protocol', undefined, 'JiamengModel'),
       ({ data }) => {
-        this.model = (data as JiamengModel | undefined) ?? new JiamengModel();
+        this.model = data ?? new JiamengModel();
         this.pageState = PageState.none;
       },
       () => {

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
-import type { UserPopModel } from '@/model/user_pop_model';
 import type { WechatSdk, WechatShareRequest } from '@/platform/wechat';
 import { messageOf } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
@@ -42,7 +41,7 @@ export class PromotionCenterController {
     if (this._load && !this._load.closed) return;
     this._load = this.app.http.get('user/pop/', {}, 'UserPopModel').subscribe({
       next: action(({ data }) => {
-        this.link = (data as UserPopModel | undefined)?.pop_url ?? '';
+        this.link = data?.pop_url ?? '';
       }),
       // Nothing is shown: the code stays as it was, and sharing asks again while it is empty.
       error: (e: unknown) => LogUtil.d(messageOf(e)),

@@ -6,7 +6,7 @@ import { routeNameOf } from '@/core/page';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { usePrefs } from '../../../../test/fakes/prefs';
 import { openChongWuPage } from '../ChongWuPage';
-import { MenuWidget } from './MenuWidget';
+import { MenuWidget, PetOpening } from './MenuWidget';
 
 // The pet's opener, watched: the pet's state must be handed the personal page's route.
 vi.mock('../ChongWuPage', async (importOriginal) => {
@@ -95,6 +95,19 @@ describe('MenuWidget.itemClick', () => {
     expect(nav.top!.options).toMatchObject({ opaque: false, fullscreenDialog: true });
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/ZhengWuZXPage', '/ChongWuPage']);
     expect(vi.mocked(openChongWuPage).mock.calls).toEqual([[pageId, nav]]);
+  });
+
+  it.each([
+    ['the builds of one page share its gate: one pet', true, 1],
+    ['two personal pages do not hold each other back', false, 2],
+  ])('%s', async (_, shared, opened) => {
+    const pets = () => nav.stack.filter((r) => r.name === '/ChongWuPage').length;
+    const first = new PetOpening();
+    new MenuWidget(nav, pageId, first).itemClick('苗苗养成');
+    new MenuWidget(nav, pageId, shared ? first : new PetOpening()).itemClick('苗苗养成');
+    await vi.waitFor(() => expect(pets()).toBe(opened));
+    await import('../ChongWuPage');
+    expect(pets()).toBe(opened);
   });
 
   it('an unknown text opens nothing', () => {

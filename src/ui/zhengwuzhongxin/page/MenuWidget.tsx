@@ -59,8 +59,21 @@ export interface MenuItem {
   icon: string;
 }
 
-/** The pet's code loads on the first tap; taps while it loads open nothing more. */
-let petOpening = false;
+/**
+ * The pet's code loads on the first tap; taps while it loads open nothing more. One per personal
+ * page, held across its builds, so a second personal page (or the next test) starts free.
+ */
+export class PetOpening {
+  private opening = false;
+
+  open(ownerRouteId: number | undefined, nav: Navigator): void {
+    if (this.opening) return;
+    this.opening = true;
+    void loadChongWuPage()
+      .then((m) => void m.openChongWuPage(ownerRouteId, nav))
+      .finally(() => (this.opening = false));
+  }
+}
 
 /**
  * The personal page's function menu. A new one is made with every build of the page; it opens
@@ -72,6 +85,7 @@ export class MenuWidget {
   constructor(
     private readonly nav: Navigator,
     private readonly ownerRouteId: number | undefined,
+    private readonly pet: PetOpening = new PetOpening(),
   ) {}
 
   /** Drops the entries whose switch is off (read now); dropping twice changes nothing. */
@@ -88,7 +102,7 @@ export class MenuWidget {
     if (!opens) return;
     switch (opens.kind) {
       case 'pet':
-        this.openPet();
+        this.pet.open(this.ownerRouteId, this.nav);
         return;
       case 'framed':
         void BasePopWidget.push(createElement(opens.page), {}, this.nav);
@@ -100,15 +114,6 @@ export class MenuWidget {
         return;
       }
     }
-  }
-
-  private openPet(): void {
-    if (petOpening) return;
-    petOpening = true;
-    const owner = this.ownerRouteId;
-    void loadChongWuPage()
-      .then((m) => void m.openChongWuPage(owner, this.nav))
-      .finally(() => (petOpening = false));
   }
 }
 

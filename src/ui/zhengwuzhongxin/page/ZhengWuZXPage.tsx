@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '@/core/navigator';
 import { useController, useRoute } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
@@ -10,7 +10,7 @@ import { MyButtom } from '@/widget/MyButtom';
 import { HuoDongWidget } from '../HuoDongWidget';
 import { XiaoQuWidget } from '../XiaoQuWidget';
 import { showsRecommendedCourses, ZhengWuZXController } from '../controller/ZhengWuZXController';
-import { MenuView, MenuWidget } from './MenuWidget';
+import { MenuView, MenuWidget, PetOpening } from './MenuWidget';
 import { UserInfoWidget } from './UserInfoWidget';
 import './ZhengWuZXPage.css';
 
@@ -27,7 +27,8 @@ function topWidget() {
 export default function ZhengWuZXPage() {
   const c = useController(ZhengWuZXController, () => new ZhengWuZXController(nav));
   const route = useRoute();
-  useEffect(() => hideSystemBars());
+  const [pet] = useState(() => new PetOpening());
+  useEffect(() => hideSystemBars(), []);
   return (
     <div className="zhengwu-page">
       {MWidget.appBg()}
@@ -39,7 +40,7 @@ export default function ZhengWuZXPage() {
         >
           {topWidget()}
           <div style={{ height: L(20), flex: 'none' }} />
-          <MenuView menu={new MenuWidget(nav, route?.id)} />
+          <MenuView menu={new MenuWidget(nav, route?.id, pet)} />
           <div style={{ height: L(20), flex: 'none' }} />
           <XiaoQuWidget />
         </div>
