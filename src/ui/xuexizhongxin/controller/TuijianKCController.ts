@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Http } from '@/network/HttpManager';
-import type { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import type { CoursesModel } from '@/ui/zhengwuzhongxin/courses/courses_model';
 import { PageState } from '@/widget/PageState';
 import { Requests } from '@/utils/requests';
 
