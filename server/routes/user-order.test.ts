@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpManager } from '@/network/HttpManager';
 import { NWApi } from '@/network/NWApi';
-import { keChengButtons } from '@/ui/zhengwuzhongxin/controller/KeChengOrderListController';
+import { keChengButtons } from '@/ui/zhengwuzhongxin/orders/KeChengOrderListController';
 import { LogUtil } from '@/utils/log_util';
 import { usePrefs } from '../../test/fakes/prefs';
 import { startStandIn, type StandIn } from '../../test/fakes/standin';

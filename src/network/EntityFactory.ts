@@ -53,7 +53,7 @@ import { VideoModel } from '@/ui/jianianhua/model/video_model';
 import {
   VideoFansModel,
   VideoFocusOnModel,
-} from '@/ui/zhengwuzhongxin/model/video_relations_model';
+} from '@/ui/zhengwuzhongxin/circle/video_relations_model';
 import { DynaimcRankModel } from '@/ui/jianianhua/model/dynaimc_rank_model';
 import { VideoUserInfoModel } from '@/ui/jianianhua/model/video_user_info_model';
 import { BindPhoneModel } from '@/ui/login/model/bind_phone_model';
@@ -83,40 +83,40 @@ import {
   PeilianTeacherDetailModel,
   SparringTeachersModel,
 } from '@/ui/peilianzhongxin/model/pei_lian_models';
-import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
-import { OrderKcModel } from '@/ui/zhengwuzhongxin/model/order_kc_model';
-import { OrderModel } from '@/ui/zhengwuzhongxin/model/order_model';
-import { ImIdModel, OrderPeilianModel } from '@/ui/zhengwuzhongxin/model/order_peilian_model';
-import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/model/select_school_model';
+import { CoursesModel } from '@/ui/zhengwuzhongxin/courses/courses_model';
+import { OrderKcModel } from '@/ui/zhengwuzhongxin/orders/order_kc_model';
+import { OrderModel } from '@/ui/zhengwuzhongxin/orders/order_model';
+import { ImIdModel, OrderPeilianModel } from '@/ui/zhengwuzhongxin/orders/order_peilian_model';
+import { SelectSchoolModel } from '@/ui/zhengwuzhongxin/courses/select_school_model';
 import {
   AskForLeaveClassModel,
   AskForLeaveDetailModel,
   AskForLeaveListModel,
-} from '@/ui/zhengwuzhongxin/model/ask_for_leave_model';
-import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/model/cert_model';
-import { JiamengModel } from '@/ui/zhengwuzhongxin/model/jiameng_model';
-import { MoneyModel } from '@/ui/zhengwuzhongxin/model/money_model';
-import { MyMemberModel } from '@/ui/zhengwuzhongxin/model/my_member_model';
-import { PayCourseModel } from '@/ui/zhengwuzhongxin/model/pay_course_model';
-import { UserInfoModel } from '@/ui/zhengwuzhongxin/model/user_info_model';
-import { ScoreModel } from '@/ui/zhengwuzhongxin/model/score_model';
-import { ScoreSignModel } from '@/ui/zhengwuzhongxin/model/score_sign_model';
+} from '@/ui/zhengwuzhongxin/requests/ask_for_leave_model';
+import { CertActivityModel, CertGraduateModel } from '@/ui/zhengwuzhongxin/certificates/cert_model';
+import { JiamengModel } from '@/ui/zhengwuzhongxin/promotion/jiameng_model';
+import { MoneyModel } from '@/ui/zhengwuzhongxin/wallet/money_model';
+import { MyMemberModel } from '@/ui/zhengwuzhongxin/points/my_member_model';
+import { PayCourseModel } from '@/ui/zhengwuzhongxin/personal/pay_course_model';
+import { UserInfoModel } from '@/ui/zhengwuzhongxin/personal/user_info_model';
+import { ScoreModel } from '@/ui/zhengwuzhongxin/points/score_model';
+import { ScoreSignModel } from '@/ui/zhengwuzhongxin/points/score_sign_model';
 import {
   SeedbackDetailModel,
   SeedbackRecordModel,
-} from '@/ui/zhengwuzhongxin/model/seedback_model';
-import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/model/zhuanjia_order_list_model';
-import { HuodongDetailModel, HuoDongModel } from '@/ui/zhengwuzhongxin/model/huo_dong_model';
-import { QuerySchoolDetailModel } from '@/ui/zhengwuzhongxin/model/query_school_detail_model';
-import { SchoolDetailModel } from '@/ui/zhengwuzhongxin/model/school_detail_model';
-import { SchoolModel } from '@/ui/zhengwuzhongxin/model/school_model';
-import { QueryModel } from '@/ui/zhengwuzhongxin/model/query_model';
+} from '@/ui/zhengwuzhongxin/requests/seedback_model';
+import { ZhuanjiaOrderListModel } from '@/ui/zhengwuzhongxin/orders/zhuanjia_order_list_model';
+import { HuodongDetailModel, HuoDongModel } from '@/ui/zhengwuzhongxin/school/huo_dong_model';
+import { QuerySchoolDetailModel } from '@/ui/zhengwuzhongxin/school/query_school_detail_model';
+import { SchoolDetailModel } from '@/ui/zhengwuzhongxin/school/school_detail_model';
+import { SchoolModel } from '@/ui/zhengwuzhongxin/school/school_model';
+import { QueryModel } from '@/ui/zhengwuzhongxin/school/query_model';
 import {
   MyApplicationDetailModel,
   MyApplicationModel,
-} from '@/ui/zhengwuzhongxin/model/my_application_model';
-import { QuanZiFansModel } from '@/ui/zhengwuzhongxin/model/quan_zi_fans_model';
-import { QuanZiFocusOnModel } from '@/ui/zhengwuzhongxin/model/quan_zi_focus_on_model';
+} from '@/ui/zhengwuzhongxin/school/my_application_model';
+import { QuanZiFansModel } from '@/ui/zhengwuzhongxin/circle/quan_zi_fans_model';
+import { QuanZiFocusOnModel } from '@/ui/zhengwuzhongxin/circle/quan_zi_focus_on_model';
 
 type Reader<T> = (payload: unknown) => T;
 
@@ -259,6 +259,19 @@ const table = {
 
 export type ModelName = keyof typeof table;
 export type ModelOf<K extends ModelName> = ReturnType<(typeof table)[K]>;
+/**
+ * The registry names whose answer is exactly a `T` (`NameOf`) or a list of `T` (`ListNameOf`), so a
+ * screen generic over its model is typed by the name. Identity, not assignability: the records'
+ * fields are all optional, so one model would pass for another.
+ */
+export type NameOf<T> = {
+  [K in ModelName]: Same<ModelOf<K>, T> extends true ? K : never;
+}[ModelName];
+export type ListNameOf<T> = {
+  [K in ModelName]: ModelOf<K> extends (infer X)[] ? (Same<X, T> extends true ? K : never) : never;
+}[ModelName];
+type Same<A, B> =
+  (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
 
 export const modelNames = Object.keys(table) as ModelName[];
 

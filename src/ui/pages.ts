@@ -16,7 +16,7 @@ import type { CrouseChapterModel } from './fufeizhuanqu/model/fu_fei_models';
 import type { Courses } from './peilianzhongxin/model/pei_lian_models';
 import type { TrtcPageProps } from '../trtc/trtc_page_props';
 import type { ZiYuanDetailModel } from './xuexizhongxin/model/zi_yuan_models';
-import type { CoursesModel } from './zhengwuzhongxin/model/courses_model';
+import type { CoursesModel } from './zhengwuzhongxin/courses/courses_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
@@ -231,15 +231,15 @@ export const GouWuZXPage = lazyPage(
 );
 export const ZhengWuZXPage = lazyPage(
   'ZhengWuZXPage',
-  () => import('./zhengwuzhongxin/page/ZhengWuZXPage'),
+  () => import('./zhengwuzhongxin/personal/ZhengWuZXPage'),
 );
 export const UserInfoChangePage = lazyPage(
   'UserInfoChangePage',
-  () => import('./zhengwuzhongxin/page/UserInfoChangePage'),
+  () => import('./zhengwuzhongxin/personal/UserInfoChangePage'),
 );
 export const PaymentDatePage = lazyPage(
   'PaymentDatePage',
-  () => import('./zhengwuzhongxin/page/PaymentDatePage'),
+  () => import('./zhengwuzhongxin/personal/PaymentDatePage'),
 );
 
 // The framed details of the club and the charity news.
@@ -270,20 +270,20 @@ export const DingZhiQPPage = lazyPage(
 // pet), each screen a chunk of its own.
 export const QuestionSeedbackPage = lazyPage(
   'QuestionSeedbackPage',
-  () => import('./zhengwuzhongxin/page/QuestionSeedbackPage'),
+  () => import('./zhengwuzhongxin/requests/QuestionSeedbackPage'),
 );
 export const MyOrderIndex = lazyPage<{ kindIndex: number }>(
   'MyOrderIndex',
-  () => import('./zhengwuzhongxin/MyOrderIndex'),
+  () => import('./zhengwuzhongxin/orders/MyOrderIndex'),
 );
 // A practice-lesson order's sheet music (upload and view), its rating card and the live room.
 export const ShangChuanQuPuPage = lazyPage<{ orderId: number }>(
   'ShangChuanQuPuPage',
-  () => import('./zhengwuzhongxin/page/ShangChuanQuPuPage'),
+  () => import('./zhengwuzhongxin/orders/ShangChuanQuPuPage'),
 );
 export const ImagesPage = lazyPage<{ imageUrls: string[] }>(
   'ImagesPage',
-  () => import('./zhengwuzhongxin/page/ImagesPage'),
+  () => import('./zhengwuzhongxin/orders/ImagesPage'),
 );
 export const SponWidget = lazyPage<{ orderId: number }>(
   'SponWidget',
@@ -291,11 +291,11 @@ export const SponWidget = lazyPage<{ orderId: number }>(
 );
 export const MyApplicationPage = lazyPage(
   'MyApplicationPage',
-  () => import('./zhengwuzhongxin/page/MyApplicationPage'),
+  () => import('./zhengwuzhongxin/school/MyApplicationPage'),
 );
 export const GrowthRecordPage = lazyPage(
   'GrowthRecordPage',
-  () => import('./zhengwuzhongxin/page/GrowthRecordPage'),
+  () => import('./zhengwuzhongxin/school/GrowthRecordPage'),
 );
 export const UserDynaimcPage = lazyPage<{ userId: number }>(
   'UserDynaimcPage',
@@ -307,57 +307,60 @@ export const UserVideoPage = lazyPage<{ userId: number }>(
 );
 export const PromotionCenterPage = lazyPage(
   'PromotionCenterPage',
-  () => import('./zhengwuzhongxin/PromotionCenterPage'),
+  () => import('./zhengwuzhongxin/promotion/PromotionCenterPage'),
 );
 export const QualificationQueryPage = lazyPage(
   'QualificationQueryPage',
-  () => import('./zhengwuzhongxin/page/QualificationQueryPage'),
+  () => import('./zhengwuzhongxin/school/QualificationQueryPage'),
 );
 export const QingJiaGuiZePage = lazyPage(
   'QingJiaGuiZePage',
-  () => import('./zhengwuzhongxin/page/QingJiaGuiZePage'),
+  () => import('./zhengwuzhongxin/requests/QingJiaGuiZePage'),
 );
-export const JiaMengPage = lazyPage('JiaMengPage', () => import('./zhengwuzhongxin/JiaMengPage'));
+export const JiaMengPage = lazyPage(
+  'JiaMengPage',
+  () => import('./zhengwuzhongxin/promotion/JiaMengPage'),
+);
 /** The pet's module: its opener registers the pet's state under the personal page's route. */
-export const loadChongWuPage = () => import('./zhengwuzhongxin/ChongWuPage');
+export const loadChongWuPage = () => import('./zhengwuzhongxin/pet/ChongWuPage');
 export const TuijianKCDetailPage = lazyPage<{ data: CoursesModel }>(
   'TuijianKCDetailPage',
-  () => import('./zhengwuzhongxin/page/TuijianKCDetailPage'),
+  () => import('./zhengwuzhongxin/courses/TuijianKCDetailPage'),
 );
 export const TuijianKCYYPage = lazyPage<{ id: number }>(
   'TuijianKCYYPage',
-  () => import('./zhengwuzhongxin/page/TuijianKCYYPage'),
+  () => import('./zhengwuzhongxin/courses/TuijianKCYYPage'),
 );
 
 // The nearby schools' detail and the students' activities with their sign-up (framed). The
 // activity detail shares its route name with the competition detail above.
 export const SchoolDetailPage = lazyPage<{ schoolId: string }>(
   'SchoolDetailPage',
-  () => import('./zhengwuzhongxin/page/SchoolDetailPage'),
+  () => import('./zhengwuzhongxin/school/SchoolDetailPage'),
 );
 export const StudentHuoDongDetailPage = lazyPage<{ id: number }>(
   'HuoDongDetailPage',
-  () => import('./zhengwuzhongxin/page/HuoDongDetailPage'),
+  () => import('./zhengwuzhongxin/school/HuoDongDetailPage'),
 );
 export const HuoDongApplyPage = lazyPage<{ id: number }>(
   'HuoDongApplyPage',
-  () => import('./zhengwuzhongxin/page/HuoDongApplyPage'),
+  () => import('./zhengwuzhongxin/school/HuoDongApplyPage'),
 );
 
 // The job openings: the applied-for list and the two details (framed), and the template's
 // download dialog (pushed alone, with a fade).
 export const MyApplicationApplyPage = lazyPage(
   'MyApplicationApplyPage',
-  () => import('./zhengwuzhongxin/page/MyApplicationApplyPage'),
+  () => import('./zhengwuzhongxin/school/MyApplicationApplyPage'),
 );
 export const MyApplicationDetailPage = lazyPage<{ id: number }>(
   'MyApplicationDetailPage',
-  () => import('./zhengwuzhongxin/page/MyApplicationDetailPage'),
+  () => import('./zhengwuzhongxin/school/MyApplicationDetailPage'),
 );
 export const MyApplicationApplyDetailPage = lazyPage<{ id: number }>(
   'MyApplicationApplyDetailPage',
   () =>
-    import('./zhengwuzhongxin/page/MyApplicationDetailPage').then((m) => ({
+    import('./zhengwuzhongxin/school/MyApplicationDetailPage').then((m) => ({
       default: m.MyApplicationApplyDetailPage,
     })),
 );
@@ -365,46 +368,46 @@ export const MyApplicationApplyDetailPage = lazyPage<{ id: number }>(
 // The personal centre's sub-screens, opened framed with BasePopWidget.push.
 export const MyMoneyPage = lazyPage(
   'MyMoneyPage',
-  () => import('./zhengwuzhongxin/page/MyMoneyPage'),
+  () => import('./zhengwuzhongxin/wallet/MyMoneyPage'),
 );
 export const MyCertificatePage = lazyPage(
   'MyCertificatePage',
-  () => import('./zhengwuzhongxin/page/MyCertificatePage'),
+  () => import('./zhengwuzhongxin/certificates/MyCertificatePage'),
 );
 export const MyIntegralPage = lazyPage(
   'MyIntegralPage',
-  () => import('./zhengwuzhongxin/page/MyIntegralPage'),
+  () => import('./zhengwuzhongxin/points/MyIntegralPage'),
 );
 export const MyMemberPage = lazyPage(
   'MyMemberPage',
-  () => import('./zhengwuzhongxin/page/MyMemberPage'),
+  () => import('./zhengwuzhongxin/points/MyMemberPage'),
 );
 /** The graduation certificate, over the certificates page (not framed). */
 export const CertGraduatePage = lazyPage(
   'CertGraduatePage',
-  () => import('./zhengwuzhongxin/page/CertGraduatePage'),
+  () => import('./zhengwuzhongxin/certificates/CertGraduatePage'),
 );
 
 // Leave requests and feedback, opened framed from the personal page.
 export const AskForLeavePage = lazyPage(
   'AskForLeavePage',
-  () => import('./zhengwuzhongxin/page/AskForLeavePage'),
+  () => import('./zhengwuzhongxin/requests/AskForLeavePage'),
 );
 export const AskForLeaveListPage = lazyPage(
   'AskForLeaveListPage',
-  () => import('./zhengwuzhongxin/page/AskForLeaveListPage'),
+  () => import('./zhengwuzhongxin/requests/AskForLeaveListPage'),
 );
 export const AskForLeaveDetailPage = lazyPage<{ id: number }>(
   'AskForLeaveDetailPage',
-  () => import('./zhengwuzhongxin/page/AskForLeaveDetailPage'),
+  () => import('./zhengwuzhongxin/requests/AskForLeaveDetailPage'),
 );
 export const SeedbackRecordPage = lazyPage(
   'SeedbackRecordPage',
-  () => import('./zhengwuzhongxin/page/SeedbackRecordPage'),
+  () => import('./zhengwuzhongxin/requests/SeedbackRecordPage'),
 );
 export const SeedbackRecordDetailPage = lazyPage<{ id: number }>(
   'SeedbackRecordDetailPage',
-  () => import('./zhengwuzhongxin/page/SeedbackRecordDetailPage'),
+  () => import('./zhengwuzhongxin/requests/SeedbackRecordDetailPage'),
 );
 
 // The community's sub-screens (the hub's chunk opens them).
@@ -438,19 +441,19 @@ export const MyDynaimcMessagePage = lazyPage(
 );
 export const QuanZiFansPage = lazyPage(
   'QuanZiFansPage',
-  () => import('./zhengwuzhongxin/page/QuanZiFansPage'),
+  () => import('./zhengwuzhongxin/circle/QuanZiFansPage'),
 );
 export const QuanZiFocusOnPage = lazyPage(
   'QuanZiFocusOnPage',
-  () => import('./zhengwuzhongxin/page/QuanZiFocusOnPage'),
+  () => import('./zhengwuzhongxin/circle/QuanZiFocusOnPage'),
 );
 export const VideoFansPage = lazyPage(
   'VideoFansPage',
-  () => import('./zhengwuzhongxin/page/VideoFansPage'),
+  () => import('./zhengwuzhongxin/circle/VideoFansPage'),
 );
 export const VideoFocusOnPage = lazyPage(
   'VideoFocusOnPage',
-  () => import('./zhengwuzhongxin/page/VideoFocusOnPage'),
+  () => import('./zhengwuzhongxin/circle/VideoFocusOnPage'),
 );
 export const DongTaiRankPage = lazyPage(
   'DongTaiRankPage',

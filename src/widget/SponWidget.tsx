@@ -6,7 +6,7 @@ import type { Lifecycle } from '@/core/container';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
 import type { AppServices } from '@/core/services';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from './closeRoute';
 import './SponWidget.css';
@@ -17,7 +17,7 @@ export const STAR_COUNT = 5;
 export class SponWidgetState implements Lifecycle {
   selectedStar = STAR_COUNT - 1;
 
-  private readonly requests = new RequestBag();
+  private readonly requests = new Requests();
   private sending = false;
 
   /** `close` ends the card's own route. */
@@ -30,7 +30,7 @@ export class SponWidgetState implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   select(index: number): void {
@@ -41,7 +41,7 @@ export class SponWidgetState implements Lifecycle {
   orderDone(): void {
     if (this.sending) return;
     this.sending = true;
-    this.requests.sendUnderOverlay(
+    this.requests.underOverlay(
       this.app.feedback,
       this.app.http.post('user/order/done/', {
         order_id: String(this.orderId),

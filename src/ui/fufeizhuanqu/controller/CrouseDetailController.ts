@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { FuFeiCourseConfirmPage, MyOrderIndex, VideoPlayUrlPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
@@ -21,7 +21,7 @@ export class CrouseDetailController implements Lifecycle {
   pageState: PageState = PageState.loading;
   detail = new CrouseDetailModel();
   chapters: CrouseChapterModel[] = [];
-  private readonly requests = new RequestBag();
+  private readonly requests = new Requests();
   private chapterRequest: Subscription | undefined;
 
   constructor(
@@ -46,7 +46,7 @@ export class CrouseDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
     this.chapterRequest?.unsubscribe();
   }
 

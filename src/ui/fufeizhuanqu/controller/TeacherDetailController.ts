@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { CrouseDetailPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { CrouseModel, TeacherDetailModel } from '../model/fu_fei_models';
@@ -13,7 +13,7 @@ export class TeacherDetailController implements Lifecycle {
   pageState: PageState = PageState.loading;
   detail = new TeacherDetailModel();
   courses: CrouseModel[] = [];
-  private readonly requests = new RequestBag();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -33,7 +33,7 @@ export class TeacherDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   /** A failed load offers the retry rather than spinning on. */

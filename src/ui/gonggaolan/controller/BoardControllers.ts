@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import type { Default } from '@/network/Default';
-import type { AnswerType } from '@/network/HttpManager';
+import type { ListNameOf, NameOf } from '@/network/EntityFactory';
+import { getAnswer, getListAnswer } from '@/network/typed_answer';
 import {
   GuanFangDetailPage,
   KaoShiDetailPage,
@@ -12,7 +12,7 @@ import {
   UploadZuoyePage,
   ZuoYeMessageDetailPage,
 } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import {
@@ -20,7 +20,6 @@ import {
   NotificationModel,
   ZuoYeMessageDetailModel,
   type KaoShiMessageModel,
-  type ZuoYeInfoModel,
   type ZuoYeMessageModel,
 } from '../model/board_models';
 
@@ -33,10 +32,11 @@ abstract class BoardListController<T> implements Lifecycle {
   data: T[] = [];
   pageState: PageState = PageState.loading;
   errorMessage = '请求出错了';
-  protected readonly requests = new RequestBag();
+  protected readonly requests = new Requests();
 
   protected abstract readonly path: string;
-  protected abstract readonly answerType: AnswerType;
+  /** The registry name of a list of `T`: another model's list fails the type check. */
+  protected abstract readonly answerType: ListNameOf<T>;
   protected params(): Record<string, string> {
     return EMPTY_QUERY;
   }
@@ -55,15 +55,15 @@ abstract class BoardListController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
     this.requests.send(
-      this.app.http.get(this.path, this.params(), this.answerType),
-      (d: Default<unknown>) => {
-        this.data = [...((d.data as T[] | undefined) ?? [])];
+      getListAnswer<T>(this.app.http, this.path, this.params(), this.answerType),
+      (d) => {
+        this.data = [...(d.data ?? [])];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
       },
       (message) => {
@@ -77,7 +77,7 @@ abstract class BoardListController<T> implements Lifecycle {
 /** 官方推送: class messages; a row opens its rich-text detail. */
 export class GuanFangMessageController extends BoardListController<GuanFangMessageModel> {
   protected readonly path = 'announcement/class-message/';
-  protected readonly answerType: AnswerType = 'List<GuanFangMessageModel>';
+  protected readonly answerType = 'List<GuanFangMessageModel>' as const;
 
   gotoMessageDetail(index: number): void {
     const id = this.data[index]?.id;
@@ -89,7 +89,7 @@ export class GuanFangMessageController extends BoardListController<GuanFangMessa
 /** 系统消息: system messages in plain text. */
 export class SystemMessageController extends BoardListController<GuanFangMessageModel> {
   protected readonly path = 'announcement/system-message/';
-  protected readonly answerType: AnswerType = 'List<GuanFangMessageModel>';
+  protected readonly answerType = 'List<GuanFangMessageModel>' as const;
 
   gotoMessageDetail(index: number): void {
     const id = this.data[index]?.id;
@@ -101,7 +101,7 @@ export class SystemMessageController extends BoardListController<GuanFangMessage
 /** 考试推送: exams open only while running. */
 export class KaoShiMessageController extends BoardListController<KaoShiMessageModel> {
   protected readonly path = 'announcement/exam/';
-  protected readonly answerType: AnswerType = 'List<KaoShiMessageModel>';
+  protected readonly answerType = 'List<KaoShiMessageModel>' as const;
 
   gotoMessageDetail(index: number): void {
     const exam = this.data[index];
@@ -124,7 +124,7 @@ export class ZuoYeMessageController extends BoardListController<ZuoYeMessageMode
   page = 1;
   pageSize = 10;
   protected readonly path = 'announcement/homework/';
-  protected readonly answerType: AnswerType = 'List<ZuoYeMessageModel>';
+  protected readonly answerType = 'List<ZuoYeMessageModel>' as const;
 
   protected params(): Record<string, string> {
     this.page = 1;
@@ -141,10 +141,10 @@ export class ZuoYeMessageController extends BoardListController<ZuoYeMessageMode
 /** One record loaded by id (or without), with the page-state frame's states. */
 abstract class BoardRecordController<T> implements Lifecycle {
   pageState: PageState = PageState.loading;
-  protected readonly requests = new RequestBag();
+  protected readonly requests = new Requests();
   abstract data: T;
 
-  protected abstract request(): { path: string; params?: Record<string, string>; type: AnswerType };
+  protected abstract request(): { path: string; params?: Record<string, string>; type: NameOf<T> };
 
   constructor(protected readonly app: AppServices) {}
 
@@ -162,15 +162,15 @@ abstract class BoardRecordController<T> implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
     const { path, params, type } = this.request();
     this.requests.send(
-      this.app.http.get(path, params, type),
-      (d: Default<unknown>) => this.setData(d.data as T | undefined),
+      getAnswer<T>(this.app.http, path, params, type),
+      (d) => this.setData(d.data),
       () => {
         this.pageState = PageState.error;
       },
@@ -193,7 +193,7 @@ export class NotificationController extends BoardRecordController<NotificationMo
   }
 
   protected request() {
-    return { path: 'announcement/info/', type: 'NotificationModel' as AnswerType };
+    return { path: 'announcement/info/', type: 'NotificationModel' as const };
   }
 
   /** Unlike the others the notice keeps its error view until an answer comes. */
@@ -201,7 +201,7 @@ export class NotificationController extends BoardRecordController<NotificationMo
     const { path, type } = this.request();
     this.requests.send(
       this.app.http.get(path, undefined, type),
-      (d: Default<unknown>) => this.setData(d.data as NotificationModel | undefined),
+      (d) => this.setData(d.data),
       action(() => {
         this.pageState = PageState.error;
       }),
@@ -226,7 +226,7 @@ export class GuanFangDetailController extends BoardRecordController<GuanFangMess
     return {
       path: `announcement/${this.kind}-message/detail`,
       params: { id: String(this.id) },
-      type: 'GuanFangMessageModel' as AnswerType,
+      type: 'GuanFangMessageModel' as const,
     };
   }
 }
@@ -253,7 +253,7 @@ export class ZuoYeMessageDetailController extends BoardRecordController<ZuoYeMes
     return {
       path: 'announcement/homework/detail/',
       params: { id: String(this.homeworkId) },
-      type: 'ZuoYeMessageDetailModel' as AnswerType,
+      type: 'ZuoYeMessageDetailModel' as const,
     };
   }
 
@@ -296,8 +296,8 @@ export class ZuoYeMessageDetailController extends BoardRecordController<ZuoYeMes
         { answer_id: String(answerId) },
         'ZuoYeInfoModel',
       ),
-      (d: Default<unknown>) => {
-        const info = d.data as ZuoYeInfoModel | undefined;
+      (d) => {
+        const info = d.data;
         if (info) {
           void BasePopWidget.push(createElement(UploadZuoyeInfoPage, { info }), fade, this.app.nav);
         }

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { AppServices } from '@/core/services';
 import type { AudioPlayer } from '@/platform/audio';
 import { mediaPicker, type MediaPicker } from '@/platform/picker';
-import { StudyRequests } from '@/ui/xuexizhongxin/controller/study_request';
+import { Requests } from '@/utils/requests';
 import { UploadFileWidget } from '@/ui/pages';
 import { TextController } from '@/utils/TextController';
 import { PageState } from '@/widget/PageState';
@@ -63,7 +63,7 @@ export class QuizEngine extends QuizAudio {
   /** Question id to an audio answer's URL; nothing fills it yet. */
   readonly audio = observable.map<string, string>();
   private submitting = false;
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
   private readonly picker: MediaPicker;
 
   constructor(

@@ -5,7 +5,7 @@ import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { TokenModel } from '@/model/token_model';
 import { UploadFileWidget } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import { SelectVideosController } from '@/widget/fileselect/SelectVideosController';
@@ -23,7 +23,7 @@ export class UploadZuoyeController implements Lifecycle {
   uploadToken = '';
   readonly answerController = new TextController();
   busy = false;
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   /** `onHandedIn` closes the editor and the detail beneath it. */
   constructor(
@@ -40,7 +40,7 @@ export class UploadZuoyeController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   setBusy(busy: boolean): void {
@@ -88,7 +88,7 @@ export class UploadZuoyeController implements Lifecycle {
     const urls = [...images, ...videos];
     if (urls.length > 0) form.images = JSON.stringify(urls);
     this.setBusy(true);
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post('announcement/homework/upload/', form, 'String'),
       () => {

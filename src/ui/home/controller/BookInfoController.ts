@@ -1,16 +1,15 @@
 import { createElement } from 'react';
-import { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { BookDetailPage } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
+import { Requests } from '@/utils/requests';
 import { BookDetailModel } from '../model/book_detail_model';
 import type { QrModel } from '../model/qr_model';
-import { underOverlay } from './overlay_request';
 
 /** A textbook's contents: choosing one asks for its detail and opens it over the list. */
 export class BookInfoController implements Lifecycle {
-  private readonly requests = new Subscription();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -21,15 +20,17 @@ export class BookInfoController implements Lifecycle {
     const content = this.data.contents[index];
     if (!content) return;
     const params = { content_id: content.id };
-    this.requests.add(
-      underOverlay(this.app, this.app.http.post('book/detail', params, 'BookDetailModel'), (d) => {
+    this.requests.underOverlay(
+      this.app.feedback,
+      this.app.http.post('book/detail', params, 'BookDetailModel'),
+      (d) => {
         const page = createElement(BookDetailPage, { data: d.data ?? new BookDetailModel() });
         void BasePopWidget.push(page, {}, this.app.nav);
-      }),
+      },
     );
   }
 
   onClose(): void {
-    this.requests.unsubscribe();
+    this.requests.close();
   }
 }

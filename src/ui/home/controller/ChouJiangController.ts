@@ -4,9 +4,8 @@ import type { AppServices } from '@/core/services';
 import type { LotteryLogModel } from '@/model/lottery_log_model';
 import type { LotteryModel } from '@/model/lottery_model';
 import type { LotteryWinnerModel } from '@/model/lottery_winner_model';
-import type { Default } from '@/network/Default';
 import { ChouJiangDetailPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 
 /**
  * One winner as the ticker shows it: the last digits of the number (from the eighth character,
@@ -20,7 +19,7 @@ export function winnerLine(winner: LotteryWinnerModel): string {
 
 /** The lottery card's tap: the winners first, then the lottery page; a failure shows nothing. */
 export class ChouJiangController implements Lifecycle {
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -34,8 +33,8 @@ export class ChouJiangController implements Lifecycle {
         { lottery_id: String(this.data.id ?? '') },
         'List<LotteryWinnerModel>',
       ),
-      (d: Default<unknown>) => {
-        const winners = (d.data as LotteryWinnerModel[] | undefined) ?? [];
+      (d) => {
+        const winners = d.data ?? [];
         // A second answer finds the page on top already and is not pushed again.
         void this.app.nav.to(
           createElement(ChouJiangDetailPage, { data: this.data, lines: winners.map(winnerLine) }),
@@ -46,13 +45,13 @@ export class ChouJiangController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 }
 
 /** The lottery page's "中奖记录": the user's own wins, fetched on every tap. */
 export class ChouJiangDetailController implements Lifecycle {
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -61,15 +60,15 @@ export class ChouJiangDetailController implements Lifecycle {
   ) {}
 
   lotteryLog(): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post(
         'lottery/log',
         { lottery_id: String(this.data.id ?? '') },
         'List<LotteryLogModel>',
       ),
-      (d: Default<unknown>) => {
-        const wins = (d.data as LotteryLogModel[] | undefined) ?? [];
+      (d) => {
+        const wins = d.data ?? [];
         if (wins.length === 0) this.app.feedback.showToast('您没有中奖记录,快去抽奖吧');
         else this.showWins(wins);
       },
@@ -77,6 +76,6 @@ export class ChouJiangDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 }

@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { IdNameModel } from '@/model/id_name_model';
-import { messageOf } from '@/ui/login/controller/session';
 import { StringUtils } from '@/utils/string_utils';
 import { TextController } from '@/utils/TextController';
 import { formatDay, showDatePicker } from '@/widget/DatePickerDialog';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
+import { Requests } from '@/utils/requests';
 import type { HuoDongHomeModel } from '../model/huo_dong_home_model';
 
 export const SEX_HINT = '请选择性别';
@@ -55,7 +54,7 @@ export class HuoDongBMController implements Lifecycle {
   edit = true;
   /** A sign-up is on its way; "提交信息" sends nothing meanwhile. */
   submitting = false;
-  private readonly requests = new Subscription();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -81,11 +80,10 @@ export class HuoDongBMController implements Lifecycle {
   }
 
   getUserInfo(): void {
-    this.requests.add(
-      this.app.http.get('competition/player/user/', undefined, 'HaixuanUserModel').subscribe({
-        next: (d) => d.data && this.fill(d.data),
-        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-      }),
+    this.requests.send(
+      this.app.http.get('competition/player/user/', undefined, 'HaixuanUserModel'),
+      (d) => d.data && this.fill(d.data),
+      (message) => this.app.feedback.showToast(message),
     );
   }
 
@@ -105,11 +103,10 @@ export class HuoDongBMController implements Lifecycle {
   }
 
   selectCansaiZubie(): void {
-    this.requests.add(
-      this.app.http.get('common/competition-group/', undefined, 'List<IdNameModel>').subscribe({
-        next: (d) => void this.chooseGroup(d.data ?? []),
-        error: () => this.app.feedback.showToast(FETCH_FAILED),
-      }),
+    this.requests.send(
+      this.app.http.get('common/competition-group/', undefined, 'List<IdNameModel>'),
+      (d) => void this.chooseGroup(d.data ?? []),
+      () => this.app.feedback.showToast(FETCH_FAILED),
     );
   }
 
@@ -121,11 +118,10 @@ export class HuoDongBMController implements Lifecycle {
       birthday: this.birthdayLabel,
       competition_group: String(this.groupId),
     };
-    this.requests.add(
-      this.app.http.post('competition/player/age-group/', params, 'IdNameModel').subscribe({
-        next: (d) => this.setChoice({ ageLabel: d.data?.name ?? this.ageLabel }),
-        error: () => this.app.feedback.showToast(FETCH_FAILED),
-      }),
+    this.requests.send(
+      this.app.http.post('competition/player/age-group/', params, 'IdNameModel'),
+      (d) => this.setChoice({ ageLabel: d.data?.name ?? this.ageLabel }),
+      () => this.app.feedback.showToast(FETCH_FAILED),
     );
   }
 
@@ -153,23 +149,22 @@ export class HuoDongBMController implements Lifecycle {
       tracks: form.piece,
     };
     this.submitting = true;
-    this.requests.add(
-      this.app.http.post('competition/player/add/', params).subscribe({
-        next: () => {
-          this.setChoice({ submitting: false });
-          this.app.feedback.showToast('报名成功');
-          this.app.nav.back();
-        },
-        error: (e: unknown) => {
-          this.setChoice({ submitting: false });
-          this.app.feedback.showToast(messageOf(e));
-        },
-      }),
+    this.requests.send(
+      this.app.http.post('competition/player/add/', params),
+      () => {
+        this.setChoice({ submitting: false });
+        this.app.feedback.showToast('报名成功');
+        this.app.nav.back();
+      },
+      (message) => {
+        this.setChoice({ submitting: false });
+        this.app.feedback.showToast(message);
+      },
     );
   }
 
   onClose(): void {
-    this.requests.unsubscribe();
+    this.requests.close();
   }
 
   private async chooseGroup(groups: IdNameModel[]): Promise<void> {

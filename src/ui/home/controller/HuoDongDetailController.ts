@@ -1,15 +1,14 @@
 import { createElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
 import { HuoDongBMPage, HuoDongVideoPage, VideoPlayUrlPage } from '@/ui/pages';
 import { MyDateUtils } from '@/utils/date_utils';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
+import { Requests } from '@/utils/requests';
 import type { HuoDongHomeModel } from '../model/huo_dong_home_model';
 import { HuoDongPlayerModel } from '../model/huo_dong_player_model';
 
@@ -44,7 +43,7 @@ export function certificateHeading(data: HuoDongHomeModel, player: HuoDongPlayer
 export class HuoDongDetailController implements Lifecycle {
   player = new HuoDongPlayerModel();
   data: HuoDongHomeModel;
-  private readonly requests = new Subscription();
+  private readonly requests = new Requests();
   private showDataRoute: number | undefined;
 
   constructor(
@@ -84,27 +83,26 @@ export class HuoDongDetailController implements Lifecycle {
   competitionPlayerDetail(): void {
     if (!this.signedUp) return;
     const params = { id: String(this.data.player_id) };
-    this.requests.add(
-      this.app.http.get('competition/player/detail/', params, 'HuoDongPlayerModel').subscribe({
-        next: (d) => {
-          const player = d.data ?? new HuoDongPlayerModel();
-          this.setPlayer(player);
-          if (needsShowData(player, this.results)) this.openShowData();
-          if (player.level === 4 && !new SpUtils().getBool('level3Frist')) {
-            this.app.feedback.toastDialog(
-              '恭喜你晋级“琴韵同行 共赴新程”万人美育展演—总展演',
-              '晋级成功',
-              {
-                btns: ['我知道了'],
-                sucessTap: () => void new SpUtils().setBool('level3Frist', true),
-              },
-            );
-          }
-        },
-        error: () => {
-          // A failed load keeps the last record; the screen stays as it was.
-        },
-      }),
+    this.requests.send(
+      this.app.http.get('competition/player/detail/', params, 'HuoDongPlayerModel'),
+      (d) => {
+        const player = d.data ?? new HuoDongPlayerModel();
+        this.setPlayer(player);
+        if (needsShowData(player, this.results)) this.openShowData();
+        if (player.level === 4 && !new SpUtils().getBool('level3Frist')) {
+          this.app.feedback.toastDialog(
+            '恭喜你晋级“琴韵同行 共赴新程”万人美育展演—总展演',
+            '晋级成功',
+            {
+              btns: ['我知道了'],
+              sucessTap: () => void new SpUtils().setBool('level3Frist', true),
+            },
+          );
+        }
+      },
+      () => {
+        // A failed load keeps the last record; the screen stays as it was.
+      },
     );
   }
 
@@ -119,14 +117,13 @@ export class HuoDongDetailController implements Lifecycle {
 
   level1Info(idNo: string, piece: string): void {
     const params = { id_no: idNo, level1_music: piece, id: String(this.data.player_id) };
-    this.requests.add(
-      this.app.http.post('competition/player/level1', params).subscribe({
-        next: () => {
-          this.app.feedback.showToast('更新信息成功');
-          this.competitionPlayerDetail();
-        },
-        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-      }),
+    this.requests.send(
+      this.app.http.post('competition/player/level1', params),
+      () => {
+        this.app.feedback.showToast('更新信息成功');
+        this.competitionPlayerDetail();
+      },
+      (message) => this.app.feedback.showToast(message),
     );
   }
 
@@ -147,18 +144,17 @@ export class HuoDongDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.requests.unsubscribe();
+    this.requests.close();
   }
 
   private reloadCompetition(): void {
-    this.requests.add(
-      this.app.http.get('competition/competition', undefined, 'HuoDongHomeModel').subscribe({
-        next: (d) => {
-          if (d.data) this.setData(d.data);
-          this.competitionPlayerDetail();
-        },
-        error: () => this.competitionPlayerDetail(),
-      }),
+    this.requests.send(
+      this.app.http.get('competition/competition', undefined, 'HuoDongHomeModel'),
+      (d) => {
+        if (d.data) this.setData(d.data);
+        this.competitionPlayerDetail();
+      },
+      () => this.competitionPlayerDetail(),
     );
   }
 

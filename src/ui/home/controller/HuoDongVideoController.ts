@@ -1,18 +1,17 @@
 import { createElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { mediaPicker, videoThumbnail, type LocalFile, type MediaPicker } from '@/platform/picker';
-import { messageOf } from '@/ui/login/controller/session';
 import { UploadFileWidget } from '@/ui/pages';
+import { Requests } from '@/utils/requests';
 
 /** One entry video: picked from the gallery, stored, then published on the player record. */
 export class HuoDongVideoController implements Lifecycle {
   token = '';
   file: LocalFile | undefined;
   thumbnail: string | undefined;
-  private readonly requests = new Subscription();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -28,17 +27,16 @@ export class HuoDongVideoController implements Lifecycle {
   }
 
   onInit(): void {
-    this.requests.add(
-      this.app.http.get('common/qn-token', undefined, 'TokenModel').subscribe({
-        next: (d) => {
-          this.app.feedback.dissMissDialog();
-          this.token = d.data?.token ?? '';
-        },
-        error: (e: unknown) => {
-          this.app.feedback.dissMissDialog();
-          this.app.feedback.showToast(messageOf(e));
-        },
-      }),
+    this.requests.send(
+      this.app.http.get('common/qn-token', undefined, 'TokenModel'),
+      (d) => {
+        this.app.feedback.dissMissDialog();
+        this.token = d.data?.token ?? '';
+      },
+      (message) => {
+        this.app.feedback.dissMissDialog();
+        this.app.feedback.showToast(message);
+      },
     );
   }
 
@@ -67,23 +65,22 @@ export class HuoDongVideoController implements Lifecycle {
 
   videoCreate(url: string): void {
     const params = { id: String(this.id), video: url };
-    this.requests.add(
-      this.app.http.post('competition/player/video/', params).subscribe({
-        next: () => {
-          this.app.feedback.dissMissDialog();
-          this.app.feedback.showToast('发布成功');
-          this.app.nav.back();
-        },
-        error: (e: unknown) => {
-          this.app.feedback.dissMissDialog();
-          this.app.feedback.showToast(messageOf(e));
-        },
-      }),
+    this.requests.send(
+      this.app.http.post('competition/player/video/', params),
+      () => {
+        this.app.feedback.dissMissDialog();
+        this.app.feedback.showToast('发布成功');
+        this.app.nav.back();
+      },
+      (message) => {
+        this.app.feedback.dissMissDialog();
+        this.app.feedback.showToast(message);
+      },
     );
   }
 
   onClose(): void {
-    this.requests.unsubscribe();
+    this.requests.close();
   }
 
   private choose(file: LocalFile, thumbnail: string | undefined): void {

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { Subscription, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { qrScanner, type QrScanner, type ScanSession } from '@/platform/scanner';
 import { BookInfoPage } from '@/ui/pages';
 import { LogUtil } from '@/utils/log_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
+import { Requests } from '@/utils/requests';
 import { QrModel } from '../model/qr_model';
-import { underOverlay } from './overlay_request';
 
 export type CodeKind = 'book' | 'bind' | 'refused';
 
@@ -31,7 +31,7 @@ export class QRController implements Lifecycle {
   private session: ScanSession | undefined;
   private attached = false;
   private closed = false;
-  private readonly requests = new Subscription();
+  private readonly requests = new Requests();
 
   /** `routeId` is the scanner's own route, which gives way to the textbook or closes. */
   constructor(
@@ -101,18 +101,16 @@ export class QRController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    this.requests.unsubscribe();
+    this.requests.close();
     void this.session?.stop();
     this.session = undefined;
   }
 
   private send<T>(request: Observable<T>, onAnswer: (answer: T) => void): void {
-    this.requests.add(
-      underOverlay(this.app, request, onAnswer, () => {
-        this.enable();
-        this.closePage();
-      }),
-    );
+    this.requests.underOverlay(this.app.feedback, request, onAnswer, () => {
+      this.enable();
+      this.closePage();
+    });
   }
 
   private enable(): void {

@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import type { Default } from '@/network/Default';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { MyDateUtils } from '@/utils/date_utils';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { TextController } from '@/utils/TextController';
 import { PageLoader } from '@/widget/page_loader';
@@ -57,7 +57,7 @@ export class ToupiaoDetailController implements Lifecycle {
   paixu: string = SORT_ENTRIES[0];
 
   private readonly _candidates: PageLoader<ToupiaoXueyuanModel>;
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
   private _rulesTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -115,7 +115,7 @@ export class ToupiaoDetailController implements Lifecycle {
   onClose(): void {
     if (this._rulesTimer !== undefined) clearTimeout(this._rulesTimer);
     this._rulesTimer = undefined;
-    this._requests.cancelAll();
+    this._requests.close();
     this._candidates.dispose();
   }
 
@@ -141,7 +141,7 @@ export class ToupiaoDetailController implements Lifecycle {
   quedingtopiao(index: number): void {
     const candidate = this.xueyuanList[index];
     if (!candidate) return;
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post('vote/vote', { option_id: String(candidate.id ?? '') }),
       () => this.app.feedback.showToast('投票成功'),
@@ -150,11 +150,11 @@ export class ToupiaoDetailController implements Lifecycle {
 
   /** The user's past votes in a list pop-up. */
   toupiaojilu(): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post('/user/vote/list', undefined, 'List<ToupiaoHistorModel>'),
-      (d: Default<unknown>) => {
-        const votes = (d.data as ToupiaoHistorModel[] | undefined) ?? [];
+      (d) => {
+        const votes = d.data ?? [];
         void this._pick('我的投票记录', votes.map(historyLine));
       },
     );

@@ -88,7 +88,7 @@ export class ZhuanPanController implements Lifecycle {
     this.app.http
       .post('lottery/lottery', { lottery_id: String(lottery.id ?? '') }, 'LotteryEndModel')
       .subscribe({
-        next: (d: Default<unknown>) => this._onAnswer(lottery, d),
+        next: (d) => this._onAnswer(lottery, d),
         error: (e: unknown) => this._fail(e instanceof MyError ? (e.message ?? '') : ''),
       });
   }
@@ -100,8 +100,8 @@ export class ZhuanPanController implements Lifecycle {
     this._stopTimer = undefined;
   }
 
-  private _onAnswer(lottery: LotteryModel, d: Default<unknown>): void {
-    const prize = d.data as LotteryEndModel | undefined;
+  private _onAnswer(lottery: LotteryModel, d: Default<LotteryEndModel>): void {
+    const prize = d.data;
     if (!prize) {
       this._fail(d.message || EMPTY_DRAW_TEXT);
       return;

@@ -5,7 +5,7 @@ import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { TokenModel } from '@/model/token_model';
 import { SelectSeeWidget, UploadFileWidget } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { SelectImagesController } from '@/widget/fileselect/SelectImagesController';
 import { tokenAgain } from './upload_token';
@@ -54,7 +54,7 @@ export class AddDynaimcController implements Lifecycle {
   /** The upload dialog is open or the create request runs. */
   busy = false;
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
   private _creating = false;
 
   /** `close` ends the editor's own route. */
@@ -77,7 +77,7 @@ export class AddDynaimcController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   async seeChangeTap(): Promise<void> {

@@ -7,7 +7,7 @@ import type { TokenModel } from '@/model/token_model';
 import { mediaPicker, videoThumbnail, type LocalFile, type MediaPicker } from '@/platform/picker';
 import { videoCompressor, type VideoCompressor } from '@/platform/video_compressor';
 import { UploadFileWidget, VideoPlayUrlPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import { videoCityCode } from './video_city';
@@ -53,7 +53,7 @@ export class AddVideoController implements Lifecycle {
   private _creating = false;
   private _closed = false;
   private readonly _urls = new Set<string>();
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   /** `close` ends the publisher's own route. */
   constructor(
@@ -77,7 +77,7 @@ export class AddVideoController implements Lifecycle {
 
   onClose(): void {
     this._closed = true;
-    this._requests.cancelAll();
+    this._requests.close();
     if (this._busy && !this._creating) this.devices.compressor.cancel();
     for (const url of this._urls) URL.revokeObjectURL(url);
     this._urls.clear();
@@ -153,7 +153,7 @@ export class AddVideoController implements Lifecycle {
       this._creating = false;
       this._busy = false;
     };
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post('moments/video/index/add/', params, 'String'),
       () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { MyDateUtils } from '@/utils/date_utils';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { PageState } from '@/widget/PageState';
 import { RefreshControl } from '@/widget/refresh_control';
@@ -23,7 +23,7 @@ export class CommentController implements Lifecycle {
   readonly textController = new TextController();
   readonly refreshController = new RefreshControl();
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
   /** Numbers the reloads, so one overtaken by a newer one is dropped. */
   private _seq = 0;
 
@@ -43,7 +43,7 @@ export class CommentController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
     this.refreshController.dispose();
   }
 
@@ -73,7 +73,7 @@ export class CommentController implements Lifecycle {
 
   /** Sends the text as it stands, unchecked: the backend decides about an empty one. */
   sendComment(): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.post(
         'moments/comment/add',
@@ -97,7 +97,7 @@ export class CommentController implements Lifecycle {
   momentsLike(index: number): void {
     const id = this.data[index]?.id;
     if (id === undefined) return;
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.get(
         'moments/comment/like',

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import type { DynaimcRankModel } from '../model/dynaimc_rank_model';
 
@@ -16,7 +16,7 @@ export class DongTaiRankController implements Lifecycle {
   data: DynaimcRankModel[] = [];
   pageState: PageState = PageState.loading;
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, { data: observableShallow, pageState: observable, refreshData: action });
@@ -27,7 +27,7 @@ export class DongTaiRankController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, action } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { DynaimcModel } from '../model/dynaimc_model';
 import { followThroughPicker, likeRequest, Unfollower } from './post_actions';
@@ -11,7 +11,7 @@ export class DynaimcDetailController implements Lifecycle {
   pageState: PageState = PageState.loading;
   data: DynaimcModel = new DynaimcModel();
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
   private readonly _unfollower: Unfollower;
 
   constructor(
@@ -27,7 +27,7 @@ export class DynaimcDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {
@@ -46,7 +46,7 @@ export class DynaimcDetailController implements Lifecycle {
   }
 
   momentsLike(): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       likeRequest(this.app, this.postId),
       () => (this.data = this.data.toggledLike()),

@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { DynaimcDetailPage, UserDynaimcPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageLoader } from '@/widget/page_loader';
 import type { PageState } from '@/widget/PageState';
@@ -33,7 +33,7 @@ export class DynaimcListController implements Lifecycle {
   readonly refreshController: RefreshControl;
 
   private readonly _posts: PageLoader<DynaimcModel>;
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
   private readonly _unfollower: Unfollower;
 
   /**
@@ -92,7 +92,7 @@ export class DynaimcListController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
     this._posts.dispose();
   }
 
@@ -106,7 +106,7 @@ export class DynaimcListController implements Lifecycle {
     const id = this.data[index]?.id;
     if (id === undefined) return;
     // The list may have reloaded meanwhile: the post is found again by its id.
-    this._requests.sendUnderOverlay(this.app.feedback, likeRequest(this.app, id), () =>
+    this._requests.underOverlay(this.app.feedback, likeRequest(this.app, id), () =>
       this._replace(id, (post) => post.toggledLike()),
     );
   }
@@ -162,7 +162,7 @@ export class DynaimcListController implements Lifecycle {
   }
 
   private _delete(id: number): void {
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.get('user/moments/del/', { moment_id: String(id) }, 'String'),
       () => {

@@ -8,7 +8,7 @@ import {
   QuanZiFansPage,
   QuanZiFocusOnPage,
 } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { VideoUserInfoModel } from '../model/video_user_info_model';
@@ -26,7 +26,7 @@ export abstract class UserHeaderController implements Lifecycle {
   pageState: PageState = PageState.loading;
   data = new VideoUserInfoModel();
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     protected readonly app: AppServices,
@@ -49,12 +49,12 @@ export abstract class UserHeaderController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this._requests.cancelAll();
+    this._requests.close();
     this._requests.send(
       this.app.http.get(this.path, { user_id: this.requestedUserId() }, 'VideoUserInfoModel'),
       (d) => {

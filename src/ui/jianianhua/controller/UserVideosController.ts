@@ -5,7 +5,7 @@ import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import { VideoPlayUrlPage } from '@/ui/pages';
 import { MyDateUtils } from '@/utils/date_utils';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import type { VideoModel } from '../model/video_model';
@@ -25,7 +25,7 @@ export class UserVideosController implements Lifecycle {
   readonly page = 1;
   readonly pageSize = 100;
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -45,7 +45,7 @@ export class UserVideosController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {
@@ -85,7 +85,7 @@ export class UserVideosController implements Lifecycle {
   confirmDelete(index: number): void {
     const id = this.data[index]?.id;
     if (id === undefined) return;
-    this._requests.sendUnderOverlay(
+    this._requests.underOverlay(
       this.app.feedback,
       this.app.http.get('user/video/del/', { id: String(id) }, 'String'),
       action(() => {

@@ -4,7 +4,7 @@ import type { Container, Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import { UserVideoPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import MyVideoControls from '@/widget/video/MyVideoControls';
@@ -58,7 +58,7 @@ export class VideosController implements Lifecycle {
   private _busy = false;
   private _closed = false;
   private readonly _following = new Set<number>();
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -84,7 +84,7 @@ export class VideosController implements Lifecycle {
 
   onClose(): void {
     this._closed = true;
-    this._requests.cancelAll();
+    this._requests.close();
     for (const kit of [this.current, this.previous]) if (kit) release(kit);
     runInAction(() => {
       this.current = undefined;

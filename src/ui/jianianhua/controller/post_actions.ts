@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { AppServices } from '@/core/services';
 import { GuanZhuFZWidget } from '@/ui/pages';
-import type { RequestBag } from '@/utils/request_bag';
+import type { Requests } from '@/utils/requests';
 
 /** Opens the follow-group picker for `userId`; true only when the picker followed. */
 export async function followThroughPicker(app: AppServices, userId: number): Promise<boolean> {
@@ -20,7 +20,7 @@ export class Unfollower {
 
   constructor(
     private readonly app: AppServices,
-    private readonly requests: RequestBag,
+    private readonly requests: Requests,
   ) {}
 
   /** `onDone` runs after "取消关注成功" has been shown. */

@@ -3,7 +3,7 @@ import { KFontConstant } from '@/constant/font';
 import { container } from '@/core/container';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
-import { RequestScreen, PinkButton, TextBox } from '@/ui/zhengwuzhongxin/page/request_widgets';
+import { RequestScreen, PinkButton, TextBox } from '@/ui/zhengwuzhongxin/request_widgets';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';

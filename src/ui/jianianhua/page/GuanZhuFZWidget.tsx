@@ -10,7 +10,7 @@ import type { AppServices } from '@/core/services';
 import type { IdNameModel } from '@/model/id_name_model';
 import { hideSystemBars } from '@/platform/system_ui';
 import { DialogUtls } from '@/utils/DialogUtils';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 import { PickerCard } from './PickerCard';
@@ -27,7 +27,7 @@ export class GuanZhuFZController implements Lifecycle {
   /** Whether the follow request is on its way; "确定" waits for it. */
   following = false;
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   /** `close` ends the picker's own route with a result. */
   constructor(
@@ -56,7 +56,7 @@ export class GuanZhuFZController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {

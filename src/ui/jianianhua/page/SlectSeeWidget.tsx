@@ -9,7 +9,7 @@ import { useController } from '@/core/RouteContext';
 import type { AppServices } from '@/core/services';
 import type { IdNameModel } from '@/model/id_name_model';
 import { hideSystemBars } from '@/platform/system_ui';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 import { SEE_TEXTS, type SeeChoice, type SeeType } from '../controller/AddDynaimcController';
@@ -29,7 +29,7 @@ export class SelectSeeController implements Lifecycle {
   /** Ticked group ids in the order they were ticked. */
   groupIds: number[] = [];
 
-  private readonly _requests = new RequestBag();
+  private readonly _requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -49,7 +49,7 @@ export class SelectSeeController implements Lifecycle {
   }
 
   onClose(): void {
-    this._requests.cancelAll();
+    this._requests.close();
   }
 
   refreshData(): void {

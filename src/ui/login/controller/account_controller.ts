@@ -1,20 +1,20 @@
-import { Subscription, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Http } from '@/network/HttpManager';
+import { Requests } from '@/utils/requests';
 import { StringUtils } from '@/utils/string_utils';
 import type { Check } from './form_checks';
-import { messageOf } from './session';
 
 /** What the account screens' controllers share: their services, their requests, their checks. */
 export abstract class AccountController implements Lifecycle {
-  protected readonly _requests = new Subscription();
+  protected readonly _requests = new Requests();
   protected readonly strings = new StringUtils();
 
   constructor(protected readonly app: AppServices) {}
 
   onClose(): void {
-    this._requests.unsubscribe();
+    this._requests.close();
   }
 
   /** Toasts the first failed check in the order given; true when all pass. */
@@ -33,18 +33,6 @@ export abstract class AccountController implements Lifecycle {
     onAnswer: (answer: T) => void,
   ): void {
     const { http, feedback } = this.app;
-    feedback.showLoading();
-    this._requests.add(
-      send(http).subscribe({
-        next: (answer) => {
-          feedback.dissMissDialog();
-          onAnswer(answer);
-        },
-        error: (e: unknown) => {
-          feedback.dissMissDialog();
-          feedback.showToast(messageOf(e));
-        },
-      }),
-    );
+    this._requests.underOverlay(feedback, send(http), onAnswer);
   }
 }

@@ -71,8 +71,8 @@ describe('smsSend', () => {
   });
 
   it.each<[Screen, string, string[]]>([
-    ['register', '发送太频繁', ['loading', 'toast:发送太频繁', 'dismiss']],
-    ['reset', '发送太频繁', ['loading', 'toast:发送太频繁', 'dismiss']],
+    ['register', '发送太频繁', ['loading', 'dismiss', 'toast:发送太频繁']],
+    ['reset', '发送太频繁', ['loading', 'dismiss', 'toast:发送太频繁']],
     ['bind', '发送失败', ['loading', 'dismiss']],
   ])('%s: a failed request (%s) leaves the button idle', (screen, message, events) => {
     const form = open(screen, '13800000003');

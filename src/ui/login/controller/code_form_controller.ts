@@ -1,7 +1,6 @@
 import { TextController } from '@/utils/TextController';
 import { AccountController } from './account_controller';
 import { phoneChecks, type Check } from './form_checks';
-import { messageOf } from './session';
 import { SmsCountdown } from './sms_countdown';
 
 /** The base of the screens with an SMS code row: the number, the code and the button's count. */
@@ -48,20 +47,15 @@ export abstract class CodeFormController extends AccountController {
     { silent = false } = {},
   ): void {
     const { http, feedback } = this.app;
-    feedback.showLoading();
-    this._requests.add(
-      http.get('auth/send-sms', { mobile, send_type: sendType }).subscribe({
-        next: () => {
-          feedback.dissMissDialog();
-          if (!silent) feedback.showToast('验证码发送成功');
-          this._reGetCountdown();
-        },
-        // Unlike the forms' own requests, the message comes before the overlay closes.
-        error: (e: unknown) => {
-          if (!silent) feedback.showToast(messageOf(e));
-          feedback.dissMissDialog();
-        },
-      }),
+    this._requests.underOverlay(
+      feedback,
+      http.get('auth/send-sms', { mobile, send_type: sendType }),
+      () => {
+        if (!silent) feedback.showToast('验证码发送成功');
+        this._reGetCountdown();
+      },
+      undefined,
+      { quiet: silent },
     );
   }
 }

@@ -1,4 +1,3 @@
-import { MyError } from '@/network/MyError';
 import type { JsonMap } from '@/model/json';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 
@@ -22,10 +21,8 @@ export function saveSession(user: SessionRecord, phoneFallback = ''): void {
   void sp.setUserInfo(JSON.stringify(user.toJson()));
 }
 
-/** The text a failed request shows. */
-export function messageOf(error: unknown): string {
-  return error instanceof MyError ? (error.message ?? '') : '';
-}
+/** The text a failed request shows; the screens read it where their requests are held. */
+export { messageOf } from '@/utils/requests';
 
 /** Toast for a successful answer that holds no user record. */
 export const NO_RECORD_TEXT = '登录失败，请稍后重试';

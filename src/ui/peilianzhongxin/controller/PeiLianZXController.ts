@@ -4,7 +4,7 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { IdNameModel } from '@/model/id_name_model';
 import { MyOrderIndex, PeiLianTeacherDetailPage } from '@/ui/pages';
-import { RequestBag } from '@/utils/request_bag';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageLoader } from '@/widget/page_loader';
@@ -74,7 +74,7 @@ export class PeiLianZXController implements Lifecycle {
   levelName = LEVELS[0];
   dateText = ALL_DATES;
 
-  private readonly requests = new RequestBag();
+  private readonly requests = new Requests();
   private tipTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -122,7 +122,7 @@ export class PeiLianZXController implements Lifecycle {
     if (this.tipTimer !== undefined) clearTimeout(this.tipTimer);
     this.tipTimer = undefined;
     this.list.dispose();
-    this.requests.cancelAll();
+    this.requests.close();
   }
 
   refreshData(isRefresh = true): void {
@@ -131,7 +131,7 @@ export class PeiLianZXController implements Lifecycle {
 
   /** The subjects are asked for again at every tap. */
   selectSubject(): void {
-    this.requests.sendUnderOverlay(
+    this.requests.underOverlay(
       this.app.feedback,
       this.app.http.get('sparring/subject/', undefined, 'List<IdNameModel>'),
       (d) => void this.chooseSubject(d.data ?? []),

@@ -4,7 +4,7 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { PageState } from '@/widget/PageState';
 import type { ScheduleModel, TimetableModel } from '../model/schedule_models';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 export const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const;
 
@@ -34,7 +34,7 @@ export class MyScheduleController implements Lifecycle {
   private weekStart: Dayjs;
   private marksRound = 0;
   private lessonsRound = 0;
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -80,7 +80,7 @@ export class MyScheduleController implements Lifecycle {
         'List<TimetableModel>',
       ),
       (d) => {
-        if (round === this.marksRound) this.marks = (d.data as TimetableModel[] | undefined) ?? [];
+        if (round === this.marksRound) this.marks = d.data ?? [];
       },
     );
   }
@@ -96,7 +96,7 @@ export class MyScheduleController implements Lifecycle {
       ),
       (d) => {
         if (round !== this.lessonsRound) return;
-        this.data = (d.data as ScheduleModel[] | undefined) ?? [];
+        this.data = d.data ?? [];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
       },
       (message) => {

@@ -10,13 +10,13 @@ import { PageState } from '@/widget/PageState';
 import { PagerController } from '@/widget/pager_controller';
 import type { Observable } from 'rxjs';
 import type { PassPointModel } from '../model/pass_models';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 /** One tier of the pass levels: a list that keeps what it shows through a failed reload. */
 abstract class PassTier<T> implements Lifecycle {
   dataList: T[] = [];
   pageState: PageState = PageState.loading;
-  protected readonly requests = new StudyRequests();
+  protected readonly requests = new Requests();
 
   constructor(protected readonly app: AppServices) {
     makeObservable(this, {

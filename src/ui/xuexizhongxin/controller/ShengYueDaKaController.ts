@@ -6,13 +6,13 @@ import { ShengYueTiJiaoPage, ShiPingZuoYeAddPage } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { ShengYueModel } from '../model/schedule_models';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 /** A list loaded once, whole; only "点击刷新" loads it again. */
 abstract class ShengYueListController implements Lifecycle {
   data: ShengYueModel[] = [];
   pageState: PageState = PageState.loading;
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   protected abstract request(): { path: string; params?: Record<string, string> };
 
@@ -38,7 +38,7 @@ abstract class ShengYueListController implements Lifecycle {
     this.requests.send(
       this.app.http.get(path, params, 'List<ShengYueModel>'),
       (d) => {
-        this.data = (d.data as ShengYueModel[] | undefined) ?? [];
+        this.data = d.data ?? [];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
       },
       () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import { CoursesModel } from '@/ui/zhengwuzhongxin/courses/courses_model';
 import { PageState } from '@/widget/PageState';
 import { FakeHttp } from '../../../../test/fakes/fake_http';
 import { TuijianKCController } from './TuijianKCController';

@@ -9,7 +9,7 @@ import {
   type VideoCompressor,
 } from '@/platform/video_compressor';
 import { UploadFileWidget } from '@/ui/pages';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 /** The seams a submission talks to besides the app's services; tests pass fakes. */
 export interface VideoSubmitMedia {
@@ -44,7 +44,7 @@ export abstract class VideoSubmitController implements Lifecycle {
   /** Compressing, uploading or creating. */
   busy = false;
   private compressing = false;
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   /** The create call and the key that carries the id. */
   protected abstract readonly createPath: string;

@@ -16,7 +16,7 @@ import { PageState } from '@/widget/PageState';
 import type { Subjects } from '../model/xue_xi_model';
 import { XueXiModel } from '../model/xue_xi_model';
 import { GAME_CATEGORY, SECOND_SUBJECT_CATEGORY } from './study_rules';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 /**
  * The learning centre's landing: the subjects of "study/". The second subject page finds this
@@ -26,7 +26,7 @@ export class XueXiZXController implements Lifecycle {
   pageState: PageState = PageState.loading;
   data = new XueXiModel();
   readonly errorText = '请求错误';
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,

@@ -7,7 +7,7 @@ import { PageState } from '@/widget/PageState';
 import { PagerController } from '@/widget/pager_controller';
 import { ZiYuanFenLeiModel } from '../model/zi_yuan_models';
 import { KEYBOARD_ENTRY, QUIZ_ENTRY, QUIZ_SUBJECT } from './study_rules';
-import { StudyRequests } from './study_request';
+import { Requests } from '@/utils/requests';
 
 const CATEGORY = 'study/resource/category/';
 
@@ -26,7 +26,7 @@ export class ZiYuanDetailController implements Lifecycle {
   errorText = '网络连接故障了';
   selectIndex = 0;
   readonly pageController = new PagerController(0);
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -86,7 +86,7 @@ export class ZiYuanDetailController implements Lifecycle {
 export class ZiYuanDetailController3 implements Lifecycle {
   dataList: ZiYuanFenLeiModel[] = [];
   pageState: PageState = PageState.loading;
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,

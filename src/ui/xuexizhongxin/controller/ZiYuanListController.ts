@@ -8,7 +8,7 @@ import { PageState } from '@/widget/PageState';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import type { ZiYuanDetailModel, ZiYuanModel } from '../model/zi_yuan_models';
 import { openingOf } from './study_rules';
-import { StudyRequests } from './study_request';
+import { loadList, Requests } from '@/utils/requests';
 
 /** One request, never a second page: a category shows at most this many resources. */
 export const RESOURCE_PAGE_SIZE = 100;
@@ -21,7 +21,7 @@ export class ZiYuanListController implements Lifecycle {
   dataList: ZiYuanModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '访问服务器错误';
-  private readonly requests = new StudyRequests();
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -46,7 +46,9 @@ export class ZiYuanListController implements Lifecycle {
   /** A reload keeps the grid it has on screen, through a failure too. */
   refreshData(): void {
     this.pageState = this.dataList.length > 0 ? PageState.none : PageState.loading;
-    this.requests.send(
+    loadList(
+      this.requests,
+      this,
       this.app.http.get(
         'study/resource/list/',
         {
@@ -56,14 +58,8 @@ export class ZiYuanListController implements Lifecycle {
         },
         'List<ZiYuanModel>',
       ),
-      (d) => {
-        this.dataList = (d.data ?? []).slice(0, RESOURCE_PAGE_SIZE);
-        this.pageState = this.dataList.length > 0 ? PageState.none : PageState.empty;
-      },
-      (message) => {
-        this.errorText = message;
-        this.pageState = this.dataList.length > 0 ? PageState.none : PageState.error;
-      },
+      (items) => (this.dataList = items.slice(0, RESOURCE_PAGE_SIZE)),
+      () => this.dataList.length,
     );
   }
 
@@ -75,20 +71,15 @@ export class ZiYuanListController implements Lifecycle {
   /** Loads the detail; once it is in, reports the study task and opens the resource at once. */
   getDetail(id: number): void {
     const { http, feedback } = this.app;
-    feedback.showLoading();
-    this.requests.send(
+    this.requests.underOverlay(
+      feedback,
       http.get('study/resource/detail/', { id: String(id) }, 'ZiYuanDetailModel'),
       (d) => {
-        feedback.dissMissDialog();
         if (!d.data) return;
         this.requests.send(http.post(PET_TASK), () =>
           feedback.showToast('每日学习任务完成 +20宠物币'),
         );
         this.open(d.data);
-      },
-      (message) => {
-        feedback.dissMissDialog();
-        feedback.showToast(message);
       },
     );
   }

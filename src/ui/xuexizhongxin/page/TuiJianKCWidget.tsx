@@ -4,7 +4,7 @@ import { KFontConstant } from '@/constant/font';
 import { useController } from '@/core/RouteContext';
 import { HttpManager } from '@/network/HttpManager';
 import { TuijianKCDetailPage } from '@/ui/pages';
-import type { CoursesModel } from '@/ui/zhengwuzhongxin/model/courses_model';
+import type { CoursesModel } from '@/ui/zhengwuzhongxin/courses/courses_model';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { NetworkImage } from '@/widget/NetworkImage';

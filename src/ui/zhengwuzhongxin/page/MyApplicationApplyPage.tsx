@@ -1,7 +1,0 @@
-import { APPLIED } from '../controller/MyApplicationController';
-import { OfferListPage } from './MyApplicationPage';
-
-/** 已投递: the openings applied for, framed. */
-export default function MyApplicationApplyPage() {
-  return <OfferListPage tage={APPLIED} />;
-}
