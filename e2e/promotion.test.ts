@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openPersonalPage, personal } from './personal_support';
-import { expect, fill, test, topRoute, type StandIn } from './support';
+import { STANDIN, expect, fill, test, topRoute, type StandIn } from './support';
 
-const LINK = 'http://127.0.0.1:3100/static/invite.html?code=U10001';
+const LINK = `${STANDIN}/static/invite.html?code=U10001`;
 
 const requests = async (standin: StandIn, path: string) =>
   (await standin.log()).filter((r) => r.path === path);

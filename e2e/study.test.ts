@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, test, topRoute, type StandIn } from './support';
+import { allowFailedRequest, expect, openHome, test, topRoute, type StandIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const landing = (page: Page) => route(page, 'XueXiZXPage');
@@ -124,6 +124,7 @@ test.describe('learning centre', () => {
   test('the detail page: its audio turns the badge, the answer and the pictures open', async ({
     page,
   }) => {
+    allowFailedRequest(page, '/oss/missing.png');
     await openCentre(page);
     await openSubject(page, '钢琴');
     await categoryPage(page).getByRole('button', { name: '综合练习' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { GAME_HOST } from './ports';
 import { expect, openHome, SIGNED_IN, STANDIN, test, topRoute, type StandIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
@@ -160,7 +161,7 @@ test.describe('learning centre extras', () => {
     await expect.poll(() => topRoute(page)).toBe('/UserGamePage');
     const game = route(page, 'UserGamePage').locator('iframe');
     expect(await game.getAttribute('src')).toBe(
-      `${STANDIN}/tidewalk/#/pages/index/index?token=${SIGNED_IN.userToken}`,
+      `${GAME_HOST}/tidewalk/#/pages/index/index?token=${SIGNED_IN.userToken}`,
     );
     await page
       .frameLocator('iframe[title="星河音乐探险"]')
