@@ -79,11 +79,25 @@ test.describe('wallet', () => {
     await expect(page.getByText('提现不能为空')).toBeVisible();
     expect(await requests(standin, 'user/wallet/withdraw/')).toEqual([]);
 
-    await fill(page, '请输入提现额度', '100', '请输入');
+    // More than the balance: the refusal shows and the pop-up comes back on the amount typed.
+    await fill(page, '请输入提现额度', '300', '请输入');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提现金额不能大于钱包余额')).toBeVisible();
+    const typed = page.getByRole('dialog', { name: '提现' }).getByText('300', { exact: true });
+    await expect(typed).toBeVisible();
+    await typed.click();
+    const field = page.getByPlaceholder('请输入', { exact: true });
+    await expect(field).toHaveValue('300');
+    await field.fill('100');
+    await field.press('Enter');
+    await expect(field).toHaveCount(0);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('申请提现成功')).toBeVisible();
     const withdrawals = await requests(standin, 'user/wallet/withdraw/');
-    expect(withdrawals.map((r) => [r.method, r.params])).toEqual([['POST', { amount: '100' }]]);
+    expect(withdrawals.map((r) => [r.method, r.params])).toEqual([
+      ['POST', { amount: '300' }],
+      ['POST', { amount: '100' }],
+    ]);
     expect(await requests(standin, 'user/wallet/')).toHaveLength(1);
     await expect(page.locator('[data-balance]')).toHaveText('¥268.50');
 

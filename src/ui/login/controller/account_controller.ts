@@ -26,11 +26,13 @@ export abstract class AccountController implements Lifecycle {
 
   /**
    * Sends once the loading overlay is up (a request belongs to the route on top when it is made);
-   * the overlay closes on either outcome, and a failure toasts the backend's message.
+   * the overlay closes on either outcome, and a failure toasts the backend's message, then runs
+   * `onFailure`.
    */
   protected _underOverlay<T>(
     send: (http: Http) => Observable<T>,
     onAnswer: (answer: T) => void,
+    onFailure?: () => void,
   ): void {
     const { http, feedback } = this.app;
     feedback.showLoading();
@@ -43,6 +45,7 @@ export abstract class AccountController implements Lifecycle {
         error: (e: unknown) => {
           feedback.dissMissDialog();
           feedback.showToast(messageOf(e));
+          onFailure?.();
         },
       }),
     );
