@@ -1,12 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
-import { PREVIEW, PREVIEW_PORT, STANDIN, STANDIN_PORT } from './e2e/ports';
+import { PREVIEW, PREVIEW_PORT } from './e2e/ports';
+
+// Each worker starts a stand-in of its own and routes its pages' backend requests to it (see
+// e2e/support.ts), so tests run side by side on one production build. Half the cores leave room
+// for the browsers' own threads; E2E_WORKERS overrides it.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  workers,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   retries: 0,
@@ -24,12 +32,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `${STANDIN}/__control/log`,
-      reuseExistingServer: !process.env.CI,
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
-    },
     {
       command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,
       url: PREVIEW,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCentre } from './centres_support';
-import { expect, test, topRoute } from './support';
+import { allowFailedRequest, expect, test, topRoute } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const frame = (page: Page) => route(page, 'BasePopWidget');
@@ -90,6 +90,8 @@ test.describe('bulletin board', () => {
     page,
     standin,
   }) => {
+    // A video named in capitals is drawn as a picture, which the file is not.
+    allowFailedRequest(page, '/oss/image/b.MP4');
     const board = await openBoard(page);
     await board.getByRole('tab', { name: '作业推送' }).click();
     await board.getByText('第12次作业').click();

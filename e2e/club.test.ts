@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCentre, playing, pullUp, requestsTo } from './centres_support';
-import { STANDIN, expect, test, topRoute } from './support';
+import { allowFailedRequest, STANDIN, expect, test, topRoute } from './support';
 
 const openClub = (page: Page) => openCentre(page, '俱乐部', '/JuLeBuPage');
 const videoTiles = (page: Page) => page.locator('[data-route="/JuLeBuPage"] .video-tile');
@@ -12,6 +12,7 @@ test.describe('club', () => {
     page,
     standin,
   }) => {
+    allowFailedRequest(page, '/oss/missing.png');
     const club = await openClub(page);
     await expect(club.getByText('随拍剪影')).toBeVisible();
     await expect(videoTiles(page)).toHaveCount(6);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openPersonalPage, personal } from './personal_support';
-import { STANDIN, expect, test, topRoute, type StandIn } from './support';
+import { expect, test, topRoute, type StandIn } from './support';
 
 const strip = (page: Page) => personal(page).getByRole('region', { name: '推荐课程' });
 const frame = (page: Page) => page.locator('[data-route="/BasePopWidget"]').last();
@@ -23,7 +23,7 @@ async function type(page: Page, row: string, hint: string, text: string) {
 
 /** The stand-in's own course list, answered late enough to see the loading view. */
 async function slowCourses(page: Page, standin: StandIn) {
-  const body: unknown = await (await page.request.get(`${STANDIN}/v1/user/course/`)).json();
+  const body: unknown = await (await page.request.get(`${standin.url}/v1/user/course/`)).json();
   await standin.reset();
   await standin.script('user/course/', [{ delayMs: 800, body }], { method: 'GET' });
 }

@@ -15,12 +15,12 @@ test.describe('screen harness', () => {
   test('seeds the device and draws its host page, naming a screen it does not know', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await openScreen(page, harness.url, 'NoSuchScreen', { prefs: SIGNED_IN });
     await expect(host(page)).toContainText('NoSuchScreen');
     expect(await stored(page, 'userToken')).toBe('"token-demo"');
-    expect(errors.join('\n')).toContain('no screen named "NoSuchScreen"');
+    expect(warnings.join('\n')).toContain('no screen named "NoSuchScreen"');
   });
 
   test('opens a named screen over the host page, with the app navigator behind it', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  allowFailedRequest,
   SIGNED_IN,
   STANDIN,
   expect,
@@ -79,6 +80,7 @@ test.describe('home map', () => {
   });
 
   test('every building opens its centre', async ({ page }) => {
+    allowFailedRequest(page, '/oss/missing-logo.png');
     await openHome(page, { homeToast: true });
     for (const [label, route] of [
       ['专家楼', '/FuFeiZhuanQuIndex'],

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { openCentre } from './centres_support';
 import { serveHarness } from './harness/serve';
-import { expect, openHome, openScreen, SIGNED_IN, test, topRoute } from './support';
+import {
+  allowFailedRequest,
+  expect,
+  openHome,
+  openScreen,
+  SIGNED_IN,
+  test,
+  topRoute,
+} from './support';
 
 let harness: { url: string; close(): Promise<void> };
 
@@ -130,6 +138,7 @@ test.describe('attachments and players', () => {
   });
 
   test('a video that cannot load offers a refresh instead of spinning', async ({ page }) => {
+    allowFailedRequest(page, '/oss/media/demo.mp4');
     await openScreen(page, harness.url, 'ImagesWidget', { prefs: SIGNED_IN });
     await page.route('**/oss/media/demo.mp4', (route) => route.fulfill({ status: 404 }));
     await page.getByRole('button', { name: '视频' }).click();

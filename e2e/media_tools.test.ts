@@ -25,6 +25,20 @@ test.describe('avatar crop', () => {
     await expect(page.getByText('图片裁剪', { exact: true })).toBeHidden();
   });
 
+  test('a 3000 × 2000 picture is cut from its 2000-pixel sample', async ({ page }) => {
+    await openScreen(page, harness.url, 'CropImagePage', {
+      prefs: SIGNED_IN,
+      query: { key: 'crop/large.png' },
+    });
+    await expect(page.locator('cropper-selection')).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => page.evaluate(() => document.body.dataset.cropResult)).toBeTruthy();
+    const result = JSON.parse((await page.evaluate(() => document.body.dataset.cropResult))!);
+    // The first selection takes 1800 × 1200 pixels of the 2000 × 1333 sample the page works on;
+    // cut from the picture itself it would be 2700 × 1800.
+    expect([result.type, result.width, result.height]).toEqual(['image/jpeg', 1800, 1200]);
+  });
+
   test('the cross leaves without a result', async ({ page }) => {
     await openScreen(page, harness.url, 'CropImagePage', { prefs: SIGNED_IN });
     await page.getByRole('button', { name: '关闭' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openCentre, pullUp, requestsTo } from './centres_support';
-import { expect, test, topRoute } from './support';
+import { allowFailedRequest, expect, test, topRoute } from './support';
 
 const ROUTE = '/GongYiZXPage';
 const news = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
@@ -8,6 +8,7 @@ const tiles = (page: Page) => news(page).locator('.news-tile');
 
 test.describe('charity news', () => {
   test('pages the articles to "没有更多数据"', async ({ page, standin }) => {
+    allowFailedRequest(page, '/oss/missing-logo.png');
     await openCentre(page, '爱心公益', ROUTE);
     await expect(tiles(page)).toHaveCount(10);
     await expect(tiles(page).first()).toContainText('爱心音乐课走进山区小学');
@@ -29,6 +30,7 @@ test.describe('charity news', () => {
     page,
     standin,
   }) => {
+    allowFailedRequest(page, '/oss/missing-logo.png');
     await openCentre(page, '爱心公益', ROUTE);
     await tiles(page).nth(1).click();
     await expect.poll(() => topRoute(page)).toBe('/BasePopWidget');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openPracticeOrders } from './centres_support';
-import { openPersonalPage, personal } from './personal_support';
-import { expect, test, type StandIn } from './support';
+import { openCentre, openPracticeOrders } from './centres_support';
+import { enterPersonalPage, openPersonalPage, personal } from './personal_support';
+import { expect, test, topRoute, type StandIn } from './support';
 
 const centre = (page: Page) => page.locator('.order-centre');
 const kinds = (page: Page) => centre(page).getByRole('navigation', { name: '订单类型' });
@@ -159,5 +159,62 @@ test.describe('order centre', () => {
       '已完成',
     ]);
     expect(await orderRequests(standin)).toEqual([]);
+  });
+});
+
+test.describe('a shop order WeChat did not pay', () => {
+  /** Waits for the app's next WeChat payment (after `previous`), answers it, gives its number. */
+  async function answerPay(page: Page, errCode: number, previous?: string): Promise<string> {
+    await expect
+      .poll(() => page.evaluate(() => window.__wechat?.lastPay?.orderNo))
+      .not.toBe(previous ?? undefined);
+    const orderNo = await page.evaluate(() => window.__wechat!.lastPay!.orderNo);
+    await page.evaluate((code) => window.__wechat!.answerPay({ errCode: code }), errCode);
+    return orderNo;
+  }
+
+  test('waits under "待支付" after a cancel and a failed payment, and is paid from there', async ({
+    page,
+  }) => {
+    const shop = await openCentre(page, '苗苗小店', '/GouWuZXPage');
+    await shop.getByText('乐器', { exact: true }).click();
+    await shop.getByText('儿童乐器', { exact: true }).click();
+    await shop.locator('.gouwu-tile').filter({ hasText: '￥88.00' }).click();
+    await page.locator('.goods-detail').getByRole('button', { name: '购买' }).click();
+    const confirmation = page.locator('.order-confirm');
+    await confirmation.getByRole('radio', { name: '微信支付' }).click();
+    await confirmation.getByRole('button', { name: '立即支付' }).click();
+    const placed = await answerPay(page, -2);
+    await expect(page.getByText('取消支付')).toBeVisible();
+
+    while ((await topRoute(page)) !== '/HomePage') {
+      await page
+        .locator('.navigator > .route:not([aria-hidden])')
+        .last()
+        .getByRole('button', { name: '返回' })
+        .first()
+        .click();
+    }
+    await enterPersonalPage(page);
+    await personal(page).getByRole('button', { name: '我的订单', exact: true }).click();
+    const waiting = rows(page).first();
+    await expect(waiting).toContainText(`订单编号：${placed}`);
+    await expect(waiting).toContainText('沙锤一对');
+
+    await waiting.getByRole('button', { name: '立即支付' }).click();
+    const failed = await answerPay(page, -1, placed);
+    const unpaid = page.getByRole('alertdialog', { name: '查询支付失败' });
+    await expect(unpaid).toBeVisible();
+    await unpaid.getByRole('button', { name: '我知道了' }).click();
+    await expect(rows(page).first()).toContainText(`订单编号：${placed}`);
+
+    await rows(page).first().getByRole('button', { name: '立即支付' }).click();
+    await answerPay(page, 0, failed);
+    const done = page.getByRole('alertdialog', { name: '购买成功' });
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: '我知道了' }).click();
+    await expect(rows(page).first()).toContainText('订单编号：SN1');
+    await centre(page).getByRole('tab', { name: '已支付' }).click();
+    await expect(rows(page).first()).toContainText(`订单编号：${placed}`);
   });
 });

@@ -50,6 +50,11 @@ export async function openPersonalPage(
   await openApp(page, { prefs: personalSession(studentId, changes) });
   await page.clock.runFor(3150);
   await expect(page.locator('[data-route="/HomePage"] .home-page')).toBeVisible();
+  await enterPersonalPage(page, adCode);
+}
+
+/** From the home map: a location fix scripted, then "我的苗苗". */
+export async function enterPersonalPage(page: Page, adCode = '500103') {
   await page.evaluate(
     (code) =>
       window.__location!.script({ result: { adCode: code, latitude: 29.56, longitude: 106.55 } }),

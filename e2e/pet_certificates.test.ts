@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { requestsTo } from './centres_support';
 import { openFromPersonal, openPersonalPage, personal } from './personal_support';
-import { expect, test, topRoute, type StandIn } from './support';
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
+import { expect, test, topRoute } from './support';
 
 const pet = (page: Page) => page.locator('[data-route="/ChongWuPage"]');
 
@@ -31,7 +29,7 @@ test.describe('virtual pet', () => {
     await expect(page.getByText('是否立即花费20宠物币购买食物投喂苗苗？')).toBeVisible();
     await page.getByRole('button', { name: '下次再买' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ChongWuPage');
-    expect(await requests(standin, 'user/pet/feed/')).toEqual([]);
+    expect(await requestsTo(standin, 'user/pet/feed/')).toEqual([]);
 
     await pet(page).getByRole('button', { name: '食物' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -40,21 +38,21 @@ test.describe('virtual pet', () => {
     // Full now: neither the bubble nor a button.
     await expect(pet(page).getByRole('button', { name: '食物' })).toHaveCount(0);
     await expect(pet(page).getByRole('img', { name: '苗苗的需要' })).toHaveCount(0);
-    expect(await requests(standin, 'user/pet/feed/')).toHaveLength(1);
-    expect(await requests(standin, 'user/pet/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/pet/feed/')).toHaveLength(1);
+    expect(await requestsTo(standin, 'user/pet/')).toHaveLength(2);
 
     await pet(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ZhengWuZXPage');
     await expect(pet(page)).toHaveCount(0);
     await openPet(page);
     await expect(pet(page).getByText('20宠物币', { exact: true })).toBeVisible();
-    expect(await requests(standin, 'user/pet/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/pet/')).toHaveLength(2);
 
     await pet(page).getByRole('button', { name: /^学习/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/XueXiZXPage');
     await page.locator('[data-route="/XueXiZXPage"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ChongWuPage');
-    await expect.poll(async () => (await requests(standin, 'user/pet/')).length).toBe(3);
+    await expect.poll(async () => (await requestsTo(standin, 'user/pet/')).length).toBe(3);
   });
 
   test('the tasks read by their flags; a failed load toasts and shows the start record', async ({
@@ -123,6 +121,6 @@ test.describe('certificates', () => {
     await expect(page.getByText('网络连接故障啦')).toBeVisible();
     await page.getByText('点击刷新').click();
     await expect(page.locator('.cert__cell')).toHaveCount(3);
-    expect(await requests(standin, 'user/cert/graduate')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/cert/graduate')).toHaveLength(2);
   });
 });

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { requestsTo } from './centres_support';
 import { openFromPersonal } from './personal_support';
-import { expect, test, type StandIn } from './support';
+import { expect, test } from './support';
 
 const MEMBER_FIXTURE = JSON.parse(
   readFileSync(new URL('../server/fixtures/user__member.json', import.meta.url), 'utf8'),
 ) as { body: unknown };
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
 
 test.describe('points', () => {
   test('shows the run, the points and the records; "可签到" signs in and reloads', async ({
@@ -52,9 +50,9 @@ test.describe('points', () => {
     await expect(page.getByText('签到成功')).toBeVisible();
     await expect(days.locator('.integral__day').nth(2)).toHaveText('已签到+15积分');
     await expect(days.getByRole('button')).toHaveCount(0);
-    expect(await requests(standin, 'user/score/sign/')).toHaveLength(1);
-    expect(await requests(standin, 'user/score/sign-info/')).toHaveLength(2);
-    expect(await requests(standin, 'user/score/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/score/sign/')).toHaveLength(1);
+    expect(await requestsTo(standin, 'user/score/sign-info/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/score/')).toHaveLength(2);
   });
 
   test('a failed run shows the error view, which loads again', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openPracticeOrders as openOrderCentre } from './centres_support';
+import { openPracticeOrders as openOrderCentre, requestsTo } from './centres_support';
 import { expect, test, type StandIn } from './support';
 
 const centre = (page: Page) => page.locator('.order-centre');
@@ -14,7 +14,7 @@ const tab = (page: Page, name: string) => centre(page).getByRole('tab', { name }
 const frames = (page: Page) => page.locator('.pop-frame');
 
 const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path).map((r) => r.params);
+  (await requestsTo(standin, path)).map((r) => r.params);
 const listPages = async (standin: StandIn) =>
   (await requests(standin, 'user/order/')).map((p) => `${p.status}:${p.page}`);
 

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
+import { requestsTo } from './centres_support';
 import { openPersonalPage, personal } from './personal_support';
-import { expect, fill, test, topRoute, type StandIn } from './support';
+import { STANDIN, expect, fill, test, topRoute } from './support';
 
-const LINK = 'http://127.0.0.1:3100/static/invite.html?code=U10001';
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
+const LINK = `${STANDIN}/static/invite.html?code=U10001`;
 
 const shares = (page: Page) =>
   page.evaluate(() =>
@@ -72,7 +70,7 @@ test.describe('promotion centre', () => {
     await page.waitForTimeout(300);
 
     expect((await standin.log()).slice(before)).toEqual([]);
-    expect(await requests(standin, 'user/pop/children')).toHaveLength(1);
+    expect(await requestsTo(standin, 'user/pop/children')).toHaveLength(1);
   });
 
   test('a failed friends request offers "点击刷新", which keeps the view until the answer', async ({
@@ -99,13 +97,13 @@ test.describe('promotion centre', () => {
     await standin.script('user/pop/', [{ body: { code: 500, message: '服务器出错了' } }]);
     await openMenuEntry(page, '推广中心');
     await expect.poll(() => codeSize(page)).toBe('0 0 21 21');
-    await expect.poll(async () => (await requests(standin, 'user/pop/')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(standin, 'user/pop/')).length).toBe(1);
 
     await frame(page).getByRole('button', { name: '分享', exact: true }).click();
     await sheet(page).getByRole('button', { name: '微信好友' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => codeSize(page)).toBe('0 0 29 29');
-    expect(await requests(standin, 'user/pop/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/pop/')).toHaveLength(2);
     expect(await shares(page)).toEqual([]);
   });
 });
@@ -141,11 +139,11 @@ test.describe('franchise', () => {
 
     await expect(page.getByText('填写您的联系信息')).toHaveCount(0);
     await expect(frame(page).getByText('加盟须知', { exact: true })).toBeVisible();
-    const sent = await requests(standin, 'user/join/add');
+    const sent = await requestsTo(standin, 'user/join/add');
     expect(sent.map((r) => r.params)).toEqual([
       { name: '王老师', contact: '13800000000', city: '重庆渝北' },
     ]);
-    expect(await requests(standin, 'user/join/protocol')).toHaveLength(1);
+    expect(await requestsTo(standin, 'user/join/protocol')).toHaveLength(1);
   });
 
   test('terms without content show only "我要加盟"', async ({ page, standin }) => {

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { requestsTo } from './centres_support';
 import { openFromPersonal } from './personal_support';
-import { expect, fill, test, topRoute, type StandIn } from './support';
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
+import { expect, fill, test, topRoute } from './support';
 
 /** The frame's back button on top. */
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
@@ -49,7 +47,7 @@ test.describe('leave requests', () => {
     await fill(page, '请输入理由', '家里有事', '请输入');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功，请耐心等待教师审核')).toBeVisible();
-    const sent = await requests(standin, 'user/take-off/add');
+    const sent = await requestsTo(standin, 'user/take-off/add');
     expect(sent.map((r) => [r.method, r.params])).toEqual([
       ['POST', { clock_id: '0', content: '' }],
       ['POST', { clock_id: '31', content: '家里有事' }],
@@ -63,7 +61,7 @@ test.describe('leave requests', () => {
       'color',
       'rgb(0, 89, 185)',
     );
-    const [list] = await requests(standin, 'user/take-off/');
+    const [list] = await requestsTo(standin, 'user/take-off/');
     expect(list.params).toEqual({ pageSize: '', type: '1' });
 
     await page.getByText('请假课程：钢琴基础课 12月28日').click();
@@ -100,13 +98,13 @@ test.describe('feedback', () => {
     await retype(page, '请输入问题', '   ');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('问题不能为空')).toBeVisible();
-    expect(await requests(standin, 'user/feedback/add')).toEqual([]);
+    expect(await requestsTo(standin, 'user/feedback/add')).toEqual([]);
 
     await retype(page, '请输入问题', ' 琴房太吵 ');
     await retype(page, '请输入问题描述', '隔壁一直在敲鼓');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
-    const sent = await requests(standin, 'user/feedback/add');
+    const sent = await requestsTo(standin, 'user/feedback/add');
     expect(sent.map((r) => r.params)).toEqual([{ title: ' 琴房太吵 ', content: '隔壁一直在敲鼓' }]);
 
     await page.getByRole('button', { name: '反馈记录' }).click();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, expect, openApp, runClockUntil, stored, test, topRoute } from './support';
+import {
+  allowFailedRequest,
+  STANDIN,
+  expect,
+  openApp,
+  runClockUntil,
+  stored,
+  test,
+  topRoute,
+} from './support';
 
 const consent = (page: Page) => page.getByText('苗苗乐APP');
 
@@ -75,6 +84,7 @@ test.describe('first start', () => {
 
 test.describe('splash advert', () => {
   test('whose picture fails to load leaves the splash as it is', async ({ page, standin }) => {
+    allowFailedRequest(page, '/static/no-such-advert.png');
     await standin.script('index/ad', [
       {
         body: {

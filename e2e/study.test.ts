@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, test, topRoute, type StandIn } from './support';
+import { requestsTo } from './centres_support';
+import { allowFailedRequest, expect, openHome, test, topRoute } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const landing = (page: Page) => route(page, 'XueXiZXPage');
@@ -9,9 +10,6 @@ const frame = (page: Page) => route(page, 'BasePopWidget');
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast').getByText(text, { exact: true });
 const liveAudio = (page: Page) => page.evaluate(() => window.__audio!.live);
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
 
 /** Signed in on the map, then "苗苗学院". */
 async function openCentre(page: Page) {
@@ -53,7 +51,7 @@ test.describe('learning centre', () => {
       '发声键盘',
     ]);
     // Asked once, once the page is drawn from its answer.
-    expect((await requests(standin, 'study/resource/category/')).map((r) => r.params)).toEqual([
+    expect((await requestsTo(standin, 'study/resource/category/')).map((r) => r.params)).toEqual([
       { pid: '201' },
     ]);
     await expect(rows(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -70,7 +68,7 @@ test.describe('learning centre', () => {
 
     await rows(page).getByText('钢琴曲目').click();
     await expect(pane('钢琴曲目').getByRole('button', { name: '小星星' })).toBeVisible();
-    const lists = await requests(standin, 'study/resource/list/');
+    const lists = await requestsTo(standin, 'study/resource/list/');
     expect(lists.map((r) => r.params)).toEqual([
       { category_id: '2001', page: '1', page_size: '100' },
     ]);
@@ -95,9 +93,9 @@ test.describe('learning centre', () => {
     await categoryPage(page).getByRole('button', { name: '小星星' }).click();
     await expect(route(page, 'VideoPopWidget').locator('video')).toBeVisible();
     await expect(toast(page, '每日学习任务完成 +20宠物币')).toBeVisible();
-    const detail = await requests(standin, 'study/resource/detail/');
+    const detail = await requestsTo(standin, 'study/resource/detail/');
     expect(detail.map((r) => r.params)).toEqual([{ id: '1' }]);
-    const task = await requests(standin, 'user/pet/task');
+    const task = await requestsTo(standin, 'user/pet/task');
     expect(task.map((r) => [r.method, r.query])).toEqual([['POST', 'type=1']]);
   });
 
@@ -113,17 +111,18 @@ test.describe('learning centre', () => {
     await tile.click();
     await expect(toast(page, '资源已下架')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/ZiYuanFenLeiPage');
-    expect(await requests(standin, 'user/pet/task')).toHaveLength(0);
+    expect(await requestsTo(standin, 'user/pet/task')).toHaveLength(0);
 
     await tile.click();
     await expect(route(page, 'VideoPopWidget').locator('video')).toBeVisible();
-    await expect.poll(async () => (await requests(standin, 'user/pet/task')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(standin, 'user/pet/task')).length).toBe(1);
     await expect(toast(page, '每日学习任务完成 +20宠物币')).toHaveCount(0);
   });
 
   test('the detail page: its audio turns the badge, the answer and the pictures open', async ({
     page,
   }) => {
+    allowFailedRequest(page, '/oss/missing.png');
     await openCentre(page);
     await openSubject(page, '钢琴');
     await categoryPage(page).getByRole('button', { name: '综合练习' }).click();

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, SIGNED_IN, STANDIN, test, topRoute, type StandIn } from './support';
+import { requestsTo } from './centres_support';
+import { GAME_HOST } from './ports';
+import { expect, openHome, SIGNED_IN, STANDIN, test, topRoute } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`).last();
 const landing = (page: Page) => route(page, 'XueXiZXPage');
@@ -8,9 +10,6 @@ const categoryPage = (page: Page) => route(page, 'ZiYuanFenLeiPage');
 const pane = (page: Page, name: string) => categoryPage(page).getByRole('group', { name });
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast').getByText(text, { exact: true });
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
-
 /** Signed in on the map, then "苗苗学院", on Wednesday 23 December 2026 in Shanghai. */
 async function openCentre(page: Page) {
   await openHome(page, { homeToast: true });
@@ -54,14 +53,14 @@ test.describe('learning centre extras', () => {
 
     await frame(page).getByRole('button', { name: '下一周' }).click();
     await expect(day(page, '一')).toContainText('2026-12-28');
-    const marks = await requests(standin, 'study/timetable/');
+    const marks = await requestsTo(standin, 'study/timetable/');
     expect(marks.map((r) => r.params)).toEqual([
       { start_date: '2026-12-21', end_date: '2026-12-27' },
       { start_date: '2026-12-28', end_date: '2027-01-03' },
     ]);
     await expect
       .poll(async () =>
-        (await requests(standin, 'study/timetable/lesson')).map((r) => r.params.date),
+        (await requestsTo(standin, 'study/timetable/lesson')).map((r) => r.params.date),
       )
       .toEqual(['2026-12-23', '2026-12-22', '2026-12-29']);
 
@@ -70,10 +69,10 @@ test.describe('learning centre extras', () => {
     await expect(frame(page).getByText('课表服务维护中')).toBeVisible();
     await frame(page).getByText('点击刷新').click();
     await expect
-      .poll(async () => (await requests(standin, 'study/timetable/lesson')).at(-1)?.params.date)
+      .poll(async () => (await requestsTo(standin, 'study/timetable/lesson')).at(-1)?.params.date)
       .toBe('2026-12-31');
     await expect
-      .poll(async () => (await requests(standin, 'study/timetable/lesson')).length)
+      .poll(async () => (await requestsTo(standin, 'study/timetable/lesson')).length)
       .toBe(5);
   });
 
@@ -105,7 +104,7 @@ test.describe('learning centre extras', () => {
     expect(await page.evaluate(() => window.__videoCompressor!.calls)).toEqual([
       { name: 'demo.mp4', options: { quality: 'veryLow', saveToGallery: true } },
     ]);
-    const [created] = await requests(standin, 'study/resource/vocal-clock-in-submit/');
+    const [created] = await requestsTo(standin, 'study/resource/vocal-clock-in-submit/');
     expect(created.params.practicing_id).toBe('13');
     expect(created.params.video.startsWith(`${STANDIN}/oss/moments/`)).toBe(true);
   });
@@ -116,7 +115,7 @@ test.describe('learning centre extras', () => {
     const list = pane(page, '上传视频作业');
     await expect(list.getByText('老师评分：95')).toBeVisible();
     await expect(list.getByText('老师评语：音准很好，节奏再稳一些')).toBeVisible();
-    expect((await requests(standin, 'study/resource/video-homework-list/'))[0].params).toEqual({
+    expect((await requestsTo(standin, 'study/resource/video-homework-list/'))[0].params).toEqual({
       subject_id: '201',
     });
     await list.getByRole('button', { name: '上传视频作业' }).click();
@@ -130,7 +129,7 @@ test.describe('learning centre extras', () => {
     await frame(page).getByRole('button', { name: '发布' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
 
-    const [created] = await requests(standin, 'study/resource/upload-video-homework/');
+    const [created] = await requestsTo(standin, 'study/resource/upload-video-homework/');
     expect(created.params.subject_id).toBe('201');
     expect(created.params.video.startsWith(`${STANDIN}/oss/`)).toBe(true);
   });
@@ -160,7 +159,7 @@ test.describe('learning centre extras', () => {
     await expect.poll(() => topRoute(page)).toBe('/UserGamePage');
     const game = route(page, 'UserGamePage').locator('iframe');
     expect(await game.getAttribute('src')).toBe(
-      `${STANDIN}/tidewalk/#/pages/index/index?token=${SIGNED_IN.userToken}`,
+      `${GAME_HOST}/tidewalk/#/pages/index/index?token=${SIGNED_IN.userToken}`,
     );
     await page
       .frameLocator('iframe[title="星河音乐探险"]')

@@ -1,7 +1,20 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
-import { STANDIN } from './ports';
+import { startServer, type RunningServer } from '../server/app';
+import { BACKEND_ORIGINS, STANDIN } from './ports';
 
+/**
+ * The build's own backend address. Nothing listens there: each page's requests to it (and to the
+ * other backend origins the build uses) are routed to the stand-in of the test's worker, so
+ * links built on it in scripted answers and expectations keep working.
+ */
 export { STANDIN };
 
 export interface ScriptedAnswer {
@@ -21,12 +34,36 @@ export interface LoggedRequest {
   params: Record<string, string>;
 }
 
-/** The stand-in backend's test-control API. */
+/** The stand-in of this worker process, started with the worker's first test. */
+let workerStandIn: RunningServer | undefined;
+
+/** Where this worker's stand-in really listens ("http://127.0.0.1:<port>"). */
+export function standInUrl(): string {
+  if (!workerStandIn)
+    throw new Error("the worker's stand-in is not running: use `test` from ./support");
+  return workerStandIn.url;
+}
+
+/**
+ * An address on the build's backend origins as this worker's stand-in serves it, for requests
+ * made from the test side (`page.request`, `fetch`), which no page route reaches.
+ */
+export function onStandIn(url: string): string {
+  const origin = BACKEND_ORIGINS.find((o) => url.startsWith(o));
+  return origin ? standInUrl() + url.slice(origin.length) : url;
+}
+
+/** The stand-in backend's test-control API, on this worker's stand-in. */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
 
+  /** Where the stand-in listens. */
+  get url(): string {
+    return standInUrl();
+  }
+
   async reset(): Promise<void> {
-    await this.request.post(`${STANDIN}/__control/reset`);
+    await this.request.post(`${this.url}/__control/reset`);
   }
 
   async script(
@@ -34,15 +71,115 @@ export class StandIn {
     answers: ScriptedAnswer[],
     options: { method?: 'GET' | 'POST'; sticky?: boolean } = {},
   ): Promise<void> {
-    const res = await this.request.post(`${STANDIN}/__control/script`, {
+    const res = await this.request.post(`${this.url}/__control/script`, {
       data: { path, answers, ...options },
     });
     expect(res.ok()).toBeTruthy();
   }
 
-  async log(): Promise<LoggedRequest[]> {
-    return (await this.request.get(`${STANDIN}/__control/log`)).json();
+  /** Tells the stand-in what WeChat reported for an order (the tests' WeChat does it itself). */
+  async pay(orderNo: string, paid = true): Promise<void> {
+    const res = await this.request.post(`${this.url}/__control/pay`, {
+      data: { order_no: orderNo, paid },
+    });
+    expect(res.ok()).toBeTruthy();
   }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.request.get(`${this.url}/__control/log`)).json();
+  }
+}
+
+/**
+ * Routes a context's backend requests to the worker's stand-in. `continue` rewrites the address
+ * below the page, so the page still sees its own origins (and CORS behaves as against a backend).
+ */
+async function routeToStandIn(context: BrowserContext, target: string): Promise<void> {
+  const origins = new Set(BACKEND_ORIGINS);
+  await context.route(
+    (url) => origins.has(url.origin),
+    (route) => {
+      const url = route.request().url();
+      return route.continue({ url: target + url.slice(new URL(url).origin.length) });
+    },
+  );
+}
+
+/**
+ * The browser's WeChat answers a payment through `respond`; a payment it reports paid is told to
+ * the stand-in first, as the provider tells a backend, so the app's check that follows sees it.
+ */
+async function reportPayments(context: BrowserContext, target: string): Promise<void> {
+  await context.exposeBinding('__standInPaid', async ({ page }, orderNo: string) => {
+    const res = await page.request.post(`${target}/__control/pay`, {
+      data: { order_no: orderNo, paid: true },
+    });
+    if (!res.ok()) throw new Error(`the stand-in refused the payment of ${orderNo}`);
+  });
+  await context.addInitScript(() => {
+    interface Response {
+      kind: string;
+      errCode: number;
+      orderNo?: string;
+    }
+    interface Sdk {
+      respond(response: Response): void;
+    }
+    const holder = window as unknown as { __standInPaid(orderNo: string): Promise<void> };
+    let sdk: Sdk | undefined;
+    Object.defineProperty(window, '__wechat', {
+      configurable: true,
+      get: () => sdk,
+      set(value: Sdk) {
+        sdk = value;
+        const respond = value.respond.bind(value);
+        value.respond = (response) => {
+          if (response.kind !== 'pay' || response.errCode !== 0 || !response.orderNo) {
+            return respond(response);
+          }
+          void holder.__standInPaid(response.orderNo).then(() => respond(response));
+        };
+      },
+    });
+  });
+}
+
+/** A failed request a test expects: its API path ("user/info") or address path ("/oss/a.png"). */
+export type ExpectedFailure = string | RegExp;
+
+const expectedFailures = new WeakMap<BrowserContext, ExpectedFailure[]>();
+
+/**
+ * Lets requests to `path` fail in this test without failing it (the browser logs each failed
+ * request as a console error). For a failure the test scripts on purpose, and only by its path.
+ */
+export function allowFailedRequest(page: Page, ...paths: ExpectedFailure[]): void {
+  const allowed = expectedFailures.get(page.context());
+  if (!allowed) throw new Error('allowFailedRequest needs a page of `test` from ./support');
+  allowed.push(...paths);
+}
+
+const trimSlashes = (path: string) => path.replace(/^\/+|\/+$/g, '');
+
+function expected(url: string, allowed: ExpectedFailure[]): boolean {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  const apiPath = pathname.startsWith('/v1/') ? pathname.slice('/v1/'.length) : pathname;
+  return allowed.some((a) =>
+    typeof a === 'string'
+      ? trimSlashes(a) === trimSlashes(apiPath) || trimSlashes(a) === trimSlashes(pathname)
+      : a.test(pathname),
+  );
+}
+
+/** A console error that is a failed request the test expects. */
+function expectedFailure(message: ConsoleMessage, allowed: ExpectedFailure[]): boolean {
+  const url = message.location().url;
+  return /^Failed to load resource/.test(message.text()) && url !== '' && expected(url, allowed);
 }
 
 export interface AppOptions {
@@ -56,6 +193,8 @@ async function seedDevice(page: Page, options: AppOptions): Promise<void> {
   await page.addInitScript(
     ({ prefs, platform }) => {
       if (platform) (window as { __platformOverride?: string }).__platformOverride = platform;
+      // Only the app's own document: framed pages (some sandboxed, without storage) keep theirs.
+      if (window !== window.top) return;
       // Seed once per tab, so a reload sees what the app itself stored since.
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -135,13 +274,57 @@ export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.navigator > .route:not([aria-hidden])').last().getAttribute('data-route');
 }
 
-// Every test starts from a fresh stand-in backend, whether or not it scripts it.
-export const test = base.extend<{ standin: StandIn }>({
+interface Options {
+  /** Paths whose failed requests this test expects (see `allowFailedRequest`). */
+  allowedFailures: ExpectedFailure[];
+}
+
+/**
+ * Every test runs against the stand-in of its worker, reset before it starts, and fails on any
+ * page error or console error the test did not expect.
+ */
+export const test = base.extend<
+  Options & { standin: StandIn; strict: void },
+  { workerStandInServer: RunningServer }
+>({
+  workerStandInServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, publicOrigin: STANDIN });
+      workerStandIn = server;
+      await use(server);
+      workerStandIn = undefined;
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  allowedFailures: [[], { option: true }],
+  context: async ({ context, workerStandInServer }, use) => {
+    await routeToStandIn(context, workerStandInServer.url);
+    await reportPayments(context, workerStandInServer.url);
+    await use(context);
+  },
   standin: [
     async ({ request }, use) => {
       const standin = new StandIn(request);
       await standin.reset();
       await use(standin);
+    },
+    { auto: true },
+  ],
+  strict: [
+    async ({ context, allowedFailures }, use) => {
+      const allowed = [...allowedFailures];
+      expectedFailures.set(context, allowed);
+      const errors: string[] = [];
+      context.on('weberror', (e) => errors.push(`page error: ${e.error().stack ?? e.error()}`));
+      context.on('console', (message) => {
+        if (message.type() !== 'error' || expectedFailure(message, allowed)) return;
+        const at = message.location().url;
+        errors.push(`console error: ${message.text()}${at ? ` (${at})` : ''}`);
+      });
+      await use();
+      expect(errors, 'page errors and console errors').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { serveHarness } from './harness/serve';
-import { expect, openScreen, SIGNED_IN, STANDIN, test } from './support';
+import {
+  allowFailedRequest,
+  expect,
+  onStandIn,
+  openScreen,
+  SIGNED_IN,
+  STANDIN,
+  test,
+} from './support';
 
 let harness: { url: string; close(): Promise<void> };
 
@@ -31,7 +39,7 @@ test.describe('upload dialog', () => {
       ['POST', '/oss-up', { key, fname: 'clip.mp4' }],
     ]);
     expect(JSON.stringify(puts)).not.toContain('standin-ak');
-    expect((await (await page.request.get(url)).body()).length).toBe(2048);
+    expect((await (await page.request.get(onStandIn(url))).body()).length).toBe(2048);
   });
 
   test('a 5 MiB file travels in parts and is stored whole', async ({ page, standin }) => {
@@ -49,11 +57,12 @@ test.describe('upload dialog', () => {
       expect.stringMatching(/uploads\/ID\/2$/),
     ]);
     expect(steps.at(-1)).toMatch(/^POST .*uploads\/ID$/);
-    const stored = await page.request.get(await result(page));
+    const stored = await page.request.get(onStandIn(await result(page)));
     expect((await stored.body()).length).toBe(size);
   });
 
   test('a failed upload closes the dialog with "上传失败，重新选择"', async ({ page, standin }) => {
+    allowFailedRequest(page, '/oss-up');
     await standin.script('/oss-up', [{ status: 400, body: { error: 'bad request' } }]);
     await openScreen(page, harness.url, 'UploadFileWidget', { prefs: SIGNED_IN });
     await expect(page.getByText('上传失败，重新选择')).toBeVisible();
@@ -65,6 +74,7 @@ test.describe('upload dialog', () => {
     ['a token that does not parse', 'not-a-token'],
   ]) {
     test(`${name} fails the upload instead of hanging`, async ({ page }) => {
+      allowFailedRequest(page, '/oss-up');
       await openScreen(page, harness.url, 'UploadFileWidget', {
         prefs: SIGNED_IN,
         query: { token },
@@ -86,6 +96,7 @@ test.describe('upload dialog', () => {
     page,
     standin,
   }) => {
+    allowFailedRequest(page, '/oss-up');
     await openScreen(page, harness.url, 'SelectImagesWidget', { prefs: SIGNED_IN });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加' }).click();
@@ -94,7 +105,17 @@ test.describe('upload dialog', () => {
     // The second picture fails on its way (the store never sees it): the first keeps its URL.
     let puts = 0;
     await page.route('**/oss-up', (route) =>
-      ++puts === 2 ? route.fulfill({ status: 400, body: '{"error":"no"}' }) : route.continue(),
+      ++puts === 2
+        ? route.fulfill({
+            status: 400,
+            headers: {
+              'Access-Control-Allow-Origin': '*',
+              'Access-Control-Expose-Headers': 'X-Reqid',
+              'X-Reqid': 'refused',
+            },
+            body: '{"error":"no"}',
+          })
+        : route.fallback(),
     );
     await page.getByRole('button', { name: '上传', exact: true }).click();
     await expect(page.getByText('上传失败，重新选择')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { requestsTo } from './centres_support';
 import { openFromPersonal } from './personal_support';
-import { expect, fill, stored, test, type StandIn } from './support';
+import { expect, fill, stored, test } from './support';
 
 /**
  * The wallet from the profile card's balance links, the stored record changed by `record`
@@ -10,9 +11,6 @@ async function openWallet(page: Page, record?: Record<string, unknown>) {
   await openFromPersonal(page, '提现', { record });
   await expect(page.getByText('账户余额')).toBeVisible();
 }
-
-const requests = async (standin: StandIn, path: string) =>
-  (await standin.log()).filter((r) => r.path === path);
 
 const amount = (page: Page, text: string) =>
   page.locator('[data-amount]').filter({ hasText: text });
@@ -39,7 +37,7 @@ test.describe('wallet', () => {
     await expect(page.getByText('没有收支记录')).toBeVisible();
     await page.getByText('点击刷新').click();
     await expect(amount(page, '-20.00')).toBeVisible();
-    expect(await requests(standin, 'user/wallet/')).toHaveLength(2);
+    expect(await requestsTo(standin, 'user/wallet/')).toHaveLength(2);
   });
 
   test('a failed load shows the message and reloads on request', async ({ page, standin }) => {
@@ -66,25 +64,39 @@ test.describe('wallet', () => {
       window.__wechat!.respond({ kind: 'auth', errCode: 0, code: 'x', state: 'other' }),
     );
     await page.waitForTimeout(300);
-    expect(await requests(standin, 'user/user/bind-wx/')).toEqual([]);
+    expect(await requestsTo(standin, 'user/user/bind-wx/')).toEqual([]);
 
     await page.evaluate(() => window.__wechat!.answerAuth({ code: 'wx-bind' }));
     await expect(page.getByText('微信绑定成功')).toBeVisible();
-    const binds = await requests(standin, 'user/user/bind-wx/');
+    const binds = await requestsTo(standin, 'user/user/bind-wx/');
     expect(binds.map((r) => [r.method, r.params])).toEqual([['GET', { code: 'wx-bind' }]]);
 
     await expect(page.getByText('1、提现金额最小为100元')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提现' })).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('提现不能为空')).toBeVisible();
-    expect(await requests(standin, 'user/wallet/withdraw/')).toEqual([]);
+    expect(await requestsTo(standin, 'user/wallet/withdraw/')).toEqual([]);
 
-    await fill(page, '请输入提现额度', '100', '请输入');
+    // More than the balance: the refusal shows and the pop-up comes back on the amount typed.
+    await fill(page, '请输入提现额度', '300', '请输入');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提现金额不能大于钱包余额')).toBeVisible();
+    const typed = page.getByRole('dialog', { name: '提现' }).getByText('300', { exact: true });
+    await expect(typed).toBeVisible();
+    await typed.click();
+    const field = page.getByPlaceholder('请输入', { exact: true });
+    await expect(field).toHaveValue('300');
+    await field.fill('100');
+    await field.press('Enter');
+    await expect(field).toHaveCount(0);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('申请提现成功')).toBeVisible();
-    const withdrawals = await requests(standin, 'user/wallet/withdraw/');
-    expect(withdrawals.map((r) => [r.method, r.params])).toEqual([['POST', { amount: '100' }]]);
-    expect(await requests(standin, 'user/wallet/')).toHaveLength(1);
+    const withdrawals = await requestsTo(standin, 'user/wallet/withdraw/');
+    expect(withdrawals.map((r) => [r.method, r.params])).toEqual([
+      ['POST', { amount: '300' }],
+      ['POST', { amount: '100' }],
+    ]);
+    expect(await requestsTo(standin, 'user/wallet/')).toHaveLength(1);
     await expect(page.locator('[data-balance]')).toHaveText('¥268.50');
 
     const record = JSON.parse(JSON.parse((await stored(page, 'userInfo'))!));
@@ -103,6 +115,6 @@ test.describe('wallet', () => {
     // The stand-in knows no binding of this session, so its answer is the refusal.
     await expect(page.getByText('请先绑定微信')).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
-    expect(await requests(standin, 'user/user/bind-wx/')).toEqual([]);
+    expect(await requestsTo(standin, 'user/user/bind-wx/')).toEqual([]);
   });
 });

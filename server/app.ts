@@ -23,6 +23,12 @@ export interface StartOptions {
   fixturesDir?: string;
   /** Replaces the registered route modules (tests). */
   routes?: RouteModule[];
+  /**
+   * The address clients reach this server at when they reach it through another (a proxy, or a
+   * browser whose requests are routed here); links in answers are built on it. By default the
+   * Host each request called.
+   */
+  publicOrigin?: string;
 }
 
 export interface RunningServer {
@@ -85,6 +91,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const routes = opts.routes ?? registeredRoutes;
   const state = new ServerState();
   const timers = new Set<NodeJS.Timeout>();
+  let uploadRequests = 0;
 
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
@@ -113,6 +120,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return;
     }
     if (upload) {
+      // The store names each answer's request in "X-Reqid" and lets pages read it: its SDK reads
+      // the header on every answer, and the browser logs a header it may not read as an error.
+      res.setHeader('Access-Control-Expose-Headers', 'X-Reqid');
+      res.setHeader('X-Reqid', `standin-${(uploadRequests += 1)}`);
       const entry: LogEntry = {
         method,
         path: pathname,
@@ -183,7 +194,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const scripted = state.takeAnswer(method, path);
     if (scripted) return playScripted(res, scripted);
 
-    const origin = `http://${req.headers.host ?? host}`;
+    const origin = opts.publicOrigin ?? `http://${req.headers.host ?? host}`;
     const request: StandInRequest = {
       method,
       path,
@@ -238,6 +249,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       case 'POST script':
         state.addScript(parseScript(await readBody(req)));
         return sendEmpty(res);
+      case 'POST pay': {
+        const { orderNo, paid } = parsePayment(await readBody(req));
+        state.payments.set(orderNo, paid);
+        return sendEmpty(res);
+      }
       case 'GET log':
         return sendJson(res, 200, state.log);
       case 'DELETE log':
@@ -349,6 +365,21 @@ function parseScript(body: string): Script {
     answers: script.answers,
     sticky: script.sticky === true,
   };
+}
+
+function parsePayment(body: string): { orderNo: string; paid: boolean } {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new HttpError(400, 'payment is not JSON');
+  }
+  const payment = value as { order_no?: unknown; paid?: unknown } | null;
+  if (!payment || typeof payment.order_no !== 'string' || payment.order_no === '') {
+    throw new HttpError(400, 'payment needs an order_no');
+  }
+  if (typeof payment.paid !== 'boolean') throw new HttpError(400, 'paid must be true or false');
+  return { orderNo: payment.order_no, paid: payment.paid };
 }
 
 async function readFixture(dir: string, path: string): Promise<Answer | undefined> {

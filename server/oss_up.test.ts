@@ -50,6 +50,7 @@ describe('the upload host', () => {
       body: form({ file, token, key: 'moments/2026-1/1.mp4', fname: 'a.mp4' }),
     });
     expect(await res.json()).toMatchObject({ key: 'moments/2026-1/1.mp4' });
+    expect(requestIdReadable(res)).toBe(true);
     const served = await fetch(`${server.url}/oss/moments/2026-1/1.mp4`);
     expect(await served.text()).toBe('hello video');
     const logged = server.state.log.find((e) => e.path === '/oss-up');
@@ -87,8 +88,18 @@ describe('the upload host', () => {
     ['a bad token', 'moments/a.mp4', { authorization: 'UpToken nope' }, 401],
     ['a key that climbs', '../a.mp4', auth, 400],
   ])('refuses %s', async (_, key, headers, status) => {
-    expect((await fetch(base(key), { method: 'POST', headers })).status).toBe(status);
+    const res = await fetch(base(key), { method: 'POST', headers });
+    expect(res.status).toBe(status);
+    expect(requestIdReadable(res)).toBe(true);
   });
+
+  // The store's SDK reads "x-reqId" of every answer; one a page may not read logs an error.
+  const requestIdReadable = (res: Response) =>
+    res.headers.get('x-reqid') !== null &&
+    (res.headers.get('access-control-expose-headers') ?? '')
+      .toLowerCase()
+      .split(/,\s*/)
+      .includes('x-reqid');
 
   it('lets a test fail one upload request by script', async () => {
     server.state.addScript({
@@ -98,5 +109,7 @@ describe('the upload host', () => {
     const first = await fetch(base('moments/x.mp4'), { method: 'POST', headers: auth });
     const second = await fetch(base('moments/x.mp4'), { method: 'POST', headers: auth });
     expect([first.status, second.status]).toEqual([500, 200]);
+    expect([first, second].map(requestIdReadable)).toEqual([true, true]);
+    expect(first.headers.get('x-reqid')).not.toBe(second.headers.get('x-reqid'));
   });
 });

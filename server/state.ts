@@ -9,11 +9,22 @@ export class ServerState {
   readonly scripts: Script[] = [];
   /** Free storage for route modules; emptied by the control reset. */
   readonly data = new Map<string, unknown>();
+  /**
+   * What the payment provider reported per order number, as the test that answered the payment
+   * told it ("POST /__control/pay"); an order nobody paid is unpaid.
+   */
+  readonly payments = new Map<string, boolean>();
 
   reset(): void {
     this.log.length = 0;
     this.scripts.length = 0;
     this.data.clear();
+    this.payments.clear();
+  }
+
+  /** Whether the provider reported the order `orderNo` paid. */
+  paid(orderNo: string | undefined): boolean {
+    return this.payments.get(orderNo ?? '') === true;
   }
 
   addScript(script: Script): void {

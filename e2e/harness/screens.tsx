@@ -58,5 +58,6 @@ if (open) {
   // after the host's first frame, as a screen is opened from a page already shown.
   void new SpUtils().init().then(() => requestAnimationFrame(() => open(query)));
 } else {
-  console.error(`harness: no screen named "${name}"; known: ${Object.keys(SCREENS).join(', ')}`);
+  // A warning: a test may name an unknown screen on purpose, and errors fail a test.
+  console.warn(`harness: no screen named "${name}"; known: ${Object.keys(SCREENS).join(', ')}`);
 }

@@ -87,9 +87,10 @@ export const payZoneOrderIsSuccess: RouteModule = {
   method: 'GET',
   path: 'pay-zone/order/is-success',
   handle(req, state) {
-    const id = wxOrderBook(state, PAYMENTS).get(req.params.order_no ?? '');
+    const orderNo = req.params.order_no ?? '';
+    const id = wxOrderBook(state, PAYMENTS).get(orderNo);
     const paid = orders(state).find((o) => o.id === id);
-    if (!paid) return ok({ success: false });
+    if (!paid || !state.paid(orderNo)) return ok({ success: false });
     paid.status = 2;
     return ok({ success: true });
   },

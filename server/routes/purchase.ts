@@ -6,7 +6,7 @@ import { issueWxOrder, wxOrderBook, wxpay } from './shop-order';
 
 /**
  * Buying a chapter, a practice slot or a voucher package. WeChat orders get a fresh number that
- * the matching check knows; a wallet chapter purchase marks the chapter bought.
+ * the matching check passes once the provider reported it paid; a wallet chapter purchase marks the chapter bought.
  */
 const ISSUED = 'purchase.issued';
 
@@ -14,8 +14,9 @@ function issue(state: ServerState, prefix: string): string {
   return issueWxOrder(state, ISSUED, prefix);
 }
 
-function known(state: ServerState, orderNo: string | undefined): boolean {
-  return wxOrderBook(state, ISSUED).has(orderNo ?? '');
+/** Paid: a number this module issued, whose payment the provider reported through. */
+function paid(state: ServerState, orderNo: string | undefined): boolean {
+  return wxOrderBook(state, ISSUED).has(orderNo ?? '') && state.paid(orderNo);
 }
 
 const WALLET_TEXT = '购买成功';
@@ -68,7 +69,7 @@ export const sparringBuy: RouteModule = {
 export const userOrderIsSuccess: RouteModule = {
   method: 'GET',
   path: 'user/order/is-success',
-  handle: (req, state) => ok({ success: known(state, req.params.order_no) }),
+  handle: (req, state) => ok({ success: paid(state, req.params.order_no) }),
 };
 
 const PACKAGES = [
@@ -112,7 +113,7 @@ export const couponOrder: RouteModule = {
 export const userCouponIsSuccess: RouteModule = {
   method: 'GET',
   path: 'user/coupon/is-success',
-  handle: (req, state) => ok({ success: known(state, req.params.order_no) }),
+  handle: (req, state) => ok({ success: paid(state, req.params.order_no) }),
 };
 
 export const purchaseRoutes = [

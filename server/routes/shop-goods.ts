@@ -1,6 +1,6 @@
 import { fail, ok, page } from '../envelope';
 import type { RouteModule } from '../types';
-import { rememberWxOrder, wxpay } from './shop-order';
+import { placeWxOrder, wxpay } from './shop-order';
 
 interface Category {
   id: number;
@@ -161,6 +161,6 @@ export const shopGoodsBuy: RouteModule = {
     const allowed = goods.score > 0 ? ['3'] : ['1', '2'];
     if (!allowed.includes(payWay ?? '')) return fail(500, '支付方式错误');
     if (payWay !== '2') return ok([]);
-    return ok(wxpay(rememberWxOrder(state)));
+    return ok(wxpay(placeWxOrder(state, req, goods, Number(amount))));
   },
 };

@@ -50,7 +50,7 @@ export function issueWxOrder(
   return orderNo;
 }
 
-/** A fresh order number for a shop payment, remembered as paid for the check. */
+/** A fresh order number for a shop payment, which its check knows. */
 export function rememberWxOrder(state: ServerState, orderId?: number): string {
   return issueWxOrder(state, WX_ORDERS, 'SO', orderId);
 }
@@ -158,6 +158,48 @@ export const shopOrderList: RouteModule = {
   handle: (req, state) => pageOfStatus(orders(state, req), req),
 };
 
+/** What an order placed on the shop's confirmation is made of. */
+export interface PlacedGoods {
+  id: number;
+  name: string;
+  price: string;
+  /** The object key of its picture. */
+  picture: string;
+}
+
+/**
+ * A WeChat order placed on the shop's confirmation: listed first under "待付款" until its payment
+ * goes through, as a backend records an order before it is paid. Gives the payment's number.
+ */
+export function placeWxOrder(
+  state: ServerState,
+  req: StandInRequest,
+  goods: PlacedGoods,
+  amount: number,
+): string {
+  const held = orders(state, req);
+  const id = Math.max(100, ...held.map((o) => o.id)) + 1;
+  const orderNo = rememberWxOrder(state, id);
+  held.unshift(
+    order(
+      id,
+      {
+        goods_id: goods.id,
+        goods_name: goods.name,
+        thumb: `${req.origin}/oss/${goods.picture}`,
+        amount,
+        total_price: (Number(goods.price) * amount).toFixed(2),
+        pay_way: 2,
+        status: 1,
+        status_text: '待付款',
+        order_no: orderNo,
+      },
+      req.origin,
+    ),
+  );
+  return orderNo;
+}
+
 const find = (state: ServerState, req: StandInRequest, id: string | undefined) =>
   orders(state, req).find((o) => String(o.id) === id);
 
@@ -171,14 +213,14 @@ export const shopOrderPay: RouteModule = {
   },
 };
 
-/** Whether a WeChat payment went through: only those this stand-in issued did. */
+/** Whether a WeChat payment went through: one this stand-in issued and the provider paid. */
 export const shopOrderIsSuccess: RouteModule = {
   method: 'GET',
   path: 'shop/order/is-success',
   handle(req, state) {
     const issued = wxOrderBook(state, WX_ORDERS);
     const orderNo = req.params.order_no ?? '';
-    if (!issued.has(orderNo)) return ok({ success: false });
+    if (!issued.has(orderNo) || !state.paid(orderNo)) return ok({ success: false });
     const paid = find(state, req, String(issued.get(orderNo)));
     if (paid) Object.assign(paid, { status: 2, status_text: '已付款' });
     return ok({ success: true });

@@ -84,12 +84,32 @@ describe('buying', () => {
     expect([points.score, points.try_music]).toEqual([500, undefined]);
   });
 
-  it('remembers the WeChat orders it issued, each under a new number', async () => {
-    const first = (await buy({ ...order, pay_way: '2' })).data!;
+  const unpaid = async () =>
+    (
+      await firstValueFrom(
+        http.get('shop/order/', { status: '1', page: '1', pagesize: '10' }, 'List<OrderModel>'),
+      )
+    ).data!;
+
+  it('lists a WeChat order unpaid under a new number until the provider reports it paid', async () => {
+    await standIn.reset();
+    const first = (await buy({ ...order, amount: '2', pay_way: '2' })).data!;
     const second = (await buy({ ...order, pay_way: '2' })).data!;
     expect(first.order_no).not.toBe(second.order_no);
     expect(Number.isInteger(first.timestampValue)).toBe(true);
+    const listed = (await unpaid()).slice(0, 2);
+    expect(listed.map((o) => [o.order_no, o.goods_name, o.amount, o.total_price])).toEqual([
+      [second.order_no, '沙锤一对', 1, '88.00'],
+      [first.order_no, '沙锤一对', 2, '176.00'],
+    ]);
+
+    expect((await isSuccess(first.order_no!)).data?.success).toBe(false);
+    await standIn.pay(first.order_no!, false);
+    expect((await isSuccess(first.order_no!)).data?.success).toBe(false);
+    await standIn.pay(first.order_no!);
     expect((await isSuccess(first.order_no!)).data?.success).toBe(true);
+    expect((await unpaid()).map((o) => o.order_no)).not.toContain(first.order_no);
+    await standIn.pay('SO-unknown');
     expect((await isSuccess('SO-unknown')).data?.success).toBe(false);
   });
 
@@ -109,13 +129,18 @@ describe('the order centre', () => {
     firstValueFrom(http.get(path, params(status, page), 'List<OrderModel>'));
 
   it('pages the twelve unpaid shop orders as 10 + 2, and pays one', async () => {
+    await standIn.reset();
     const pages = await Promise.all(['1', '2', '3'].map((p) => list('shop/order/', '1', p)));
     expect(pages.map((p) => p.data?.length)).toEqual([10, 2, 0]);
     const pay = await firstValueFrom(http.get('shop/order/pay/', { order_id: '1' }, 'WxpayModel'));
-    const check = await firstValueFrom(
-      http.get('shop/order/is-success/', { order_no: pay.data!.order_no! }, 'PaySucessModel'),
-    );
-    expect(check.data?.success).toBe(true);
+    const check = () =>
+      firstValueFrom(
+        http.get('shop/order/is-success/', { order_no: pay.data!.order_no! }, 'PaySucessModel'),
+      );
+    expect((await check()).data?.success).toBe(false);
+    expect((await list('shop/order/', '1')).data?.[0].id).toBe(1);
+    await standIn.pay(pay.data!.order_no!);
+    expect((await check()).data?.success).toBe(true);
     expect((await list('shop/order/', '1')).data?.[0].id).toBe(2);
   });
 

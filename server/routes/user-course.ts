@@ -1,8 +1,14 @@
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../types';
 
-// Pictures come from this server's object store, wherever the checkout runs it.
-const oss = (key: string) => `http://127.0.0.1:${process.env.STANDIN_PORT ?? 3100}/oss/${key}`;
+// Pictures come from this server's object store, at the address the client called.
+const OSS = '{origin}/oss/';
+const oss = (key: string) => `${OSS}${key}`;
+
+/** The records with their pictures addressed at `origin`. */
+function at<T extends object>(records: T[], origin: string): T[] {
+  return JSON.parse(JSON.stringify(records).replaceAll(OSS, `${origin}/oss/`)) as T[];
+}
 
 const COURSES = [
   {
@@ -57,7 +63,7 @@ const SCHOOLS = [
 export const userCourse: RouteModule = {
   method: 'GET',
   path: 'user/course/',
-  handle: () => ok(COURSES),
+  handle: (req) => ok(at(COURSES, req.origin)),
 };
 
 export const userCourseSchools: RouteModule = {
@@ -66,7 +72,7 @@ export const userCourseSchools: RouteModule = {
   handle(req) {
     const { lat, lng, city_code } = req.params;
     if (!lat || !lng || !city_code) return fail(500, '缺少定位参数');
-    return ok(SCHOOLS);
+    return ok(at(SCHOOLS, req.origin));
   },
 };
 

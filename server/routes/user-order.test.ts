@@ -44,6 +44,9 @@ describe('practice-lesson orders', () => {
     const pay = await firstValueFrom(http.get('user/order/pay/', { order_id: '1' }, 'WxpayModel'));
     const check = (orderNo: string) =>
       firstValueFrom(http.get('user/order/is-success/', { order_no: orderNo }, 'PaySucessModel'));
+    expect((await check(pay.data!.order_no!)).data?.success).toBe(false);
+    expect((await list('1')).map((o) => o.id)).toEqual([1]);
+    await standIn.pay(pay.data!.order_no!);
     expect((await check(pay.data!.order_no!)).data?.success).toBe(true);
     expect((await list('1')).map((o) => o.id)).toEqual([]);
     expect((await check('SP202612260099')).data?.success).toBe(false);

@@ -123,7 +123,7 @@ export const userOrderPay: RouteModule = {
   },
 };
 
-/** A lesson payment marks its order paid; other numbers are the slot purchases' to answer. */
+/** A lesson payment the provider reported through marks its order paid; other numbers are the slot purchases' to answer. */
 export const userOrderPaid: RouteModule = {
   method: 'GET',
   path: 'user/order/is-success',
@@ -131,6 +131,7 @@ export const userOrderPaid: RouteModule = {
     const book = wxOrderBook(state, PAYMENTS);
     const orderNo = req.params.order_no ?? '';
     if (!book.has(orderNo)) return userOrderIsSuccess.handle(req, state);
+    if (!state.paid(orderNo)) return ok({ success: false });
     const id = book.get(orderNo);
     const paid = orders(state, req).find((o) => o.id === id);
     if (paid) Object.assign(paid, { status: 2, status_text: '已支付' });

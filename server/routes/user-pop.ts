@@ -1,11 +1,11 @@
 import { ok } from '../envelope';
 import type { RouteModule } from '../types';
 
-/** The demo user's promotion link. */
+/** The demo user's promotion link, on the address the client called. */
 export const userPop: RouteModule = {
   method: 'GET',
   path: 'user/pop',
-  handle: () => ok({ pop_url: 'http://127.0.0.1:3100/static/invite.html?code=U10001' }),
+  handle: (req) => ok({ pop_url: `${req.origin}/static/invite.html?code=U10001` }),
 };
 
 /** Nobody has followed the link yet. */

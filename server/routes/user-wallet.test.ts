@@ -27,12 +27,23 @@ describe('the wallet', () => {
     expect(amounts).toEqual(['-20.00', '20.00', '268.50']);
   });
 
-  it('refuses a withdrawal until WeChat is bound, then judges the amount', async () => {
+  it('refuses a withdrawal until WeChat is bound, then pays out up to the balance', async () => {
     expect(await withdraw('100')).toEqual({ code: 500, message: '请先绑定微信' });
     expect((await send('GET', 'user/user/bind-wx/', { code: 'wx-bind' })).code).toBe(200);
-    expect(await withdraw('99.99')).toEqual({ code: 500, message: '提现金额最小为100元' });
-    expect(await withdraw('abc')).toEqual({ code: 500, message: '提现金额最小为100元' });
     expect((await withdraw('100')).code).toBe(200);
+    expect((await withdraw('268.50')).code).toBe(200);
+  });
+
+  it.each([
+    ['below the least amount', '99.99', '提现金额最小为100元'],
+    ['above the balance', '268.51', '提现金额不能大于钱包余额'],
+    ['with three decimals', '100.001', '提现金额最多保留两位小数'],
+    ['not a number', 'abc', '请输入正确的提现金额'],
+    ['a negative number', '-100', '请输入正确的提现金额'],
+    ['nothing', '', '请输入正确的提现金额'],
+  ])('refuses an amount %s', async (_what, amount, message) => {
+    await send('GET', 'user/user/bind-wx/', { code: 'wx-1' });
+    expect(await withdraw(amount)).toEqual({ code: 500, message });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ServerState } from '../state';
 import type { RouteModule } from '../types';
 
 const BOUND = 'wallet-bound-tokens';
+const BALANCE = '268.50';
 /** The least amount the backend pays out. */
 const MIN_WITHDRAWAL = 100;
 
@@ -33,7 +34,7 @@ export const userWallet: RouteModule = {
   path: 'user/wallet',
   handle(req) {
     if (!tokenOf(req)) return fail(401, '请先登录');
-    return ok({ balance: '268.50', log: page(RECORDS, 1, RECORDS.length) });
+    return ok({ balance: BALANCE, log: page(RECORDS, 1, RECORDS.length) });
   },
 };
 
@@ -60,8 +61,12 @@ export const userWalletWithdraw: RouteModule = {
     const token = tokenOf(req);
     if (!token) return fail(401, '请先登录');
     if (!isBound(state, token)) return fail(500, '请先绑定微信');
-    const amount = Number(req.params.amount);
-    if (!(amount >= MIN_WITHDRAWAL)) return fail(500, '提现金额最小为100元');
+    const text = (req.params.amount ?? '').trim();
+    if (!/^\d+(\.\d+)?$/.test(text)) return fail(500, '请输入正确的提现金额');
+    if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail(500, '提现金额最多保留两位小数');
+    const amount = Number(text);
+    if (amount < MIN_WITHDRAWAL) return fail(500, '提现金额最小为100元');
+    if (amount > Number(BALANCE)) return fail(500, '提现金额不能大于钱包余额');
     return ok(null, '申请成功');
   },
 };

@@ -119,9 +119,9 @@ export class DialogUtls {
     title: string,
     label: string,
     confirm: (text: string) => void,
-    options: { content?: string } = {},
+    options: { content?: string; text?: string } = {},
   ): ReactElement {
-    return createElement(EditPopWidget, { title, label, confirm, content: options.content });
+    return createElement(EditPopWidget, { title, label, confirm, ...options });
   }
 
   /** Builds (does not show) the page "完善展演信息"; `confirm` closes it when the entries pass. */

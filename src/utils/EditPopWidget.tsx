@@ -76,11 +76,13 @@ export interface EditPopProps {
   label: string;
   confirm: (text: string) => void;
   content?: string;
+  /** The text the field opens with, such as an entry the backend refused. */
+  text?: string;
 }
 
 /** One-field edit page; "确定" closes it first, then hands the text to `confirm`. */
-export function EditPopWidget({ title, label, confirm, content }: EditPopProps) {
-  const [controller] = useState(() => new TextController());
+export function EditPopWidget({ title, label, confirm, content, text = '' }: EditPopProps) {
+  const [controller] = useState(() => new TextController(text));
   const close = useCloseRoute();
   const onConfirm = () => {
     const text = controller.text;

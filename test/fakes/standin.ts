@@ -12,6 +12,8 @@ export interface StandIn {
   readonly server: RunningServer;
   script(script: Script): Promise<void>;
   reset(): Promise<void>;
+  /** Tells the stand-in what the payment provider reported for an order number. */
+  pay(orderNo: string, paid?: boolean): Promise<void>;
   log(): Promise<LogEntry[]>;
   close(): Promise<void>;
 }
@@ -32,6 +34,8 @@ export async function startStandIn(): Promise<StandIn> {
     server,
     script: async (script) => void (await control('POST', 'script', script)),
     reset: async () => void (await control('POST', 'reset')),
+    pay: async (orderNo, paid = true) =>
+      void (await control('POST', 'pay', { order_no: orderNo, paid })),
     log: async () => (await (await control('GET', 'log')).json()) as LogEntry[],
     close: () => server.close(),
   };

@@ -26,13 +26,15 @@ export abstract class AccountController implements Lifecycle {
 
   /**
    * Sends once the loading overlay is up (a request belongs to the route on top when it is made);
-   * the overlay closes on either outcome, and a failure toasts the backend's message.
+   * the overlay closes on either outcome, and a failure runs `onFailure`, then toasts the backend's
+   * message (the one order of `Requests.underOverlay`).
    */
   protected _underOverlay<T>(
     send: (http: Http) => Observable<T>,
     onAnswer: (answer: T) => void,
+    onFailure?: () => void,
   ): void {
     const { http, feedback } = this.app;
-    this._requests.underOverlay(feedback, send(http), onAnswer);
+    this._requests.underOverlay(feedback, send(http), onAnswer, () => onFailure?.());
   }
 }

@@ -232,6 +232,9 @@ describe('withdrawal', () => {
     if (refusal) http.fail('user/wallet/withdraw/', refusal);
     else http.answer('user/wallet/withdraw/', null);
     expect(feedback.events).toEqual(events);
+    // A refused amount comes back in the pop-up, for the user to mend.
+    if (refusal) expect(editPop()).toMatchObject({ title: '提现', text: ' 99.5a' });
+    else expect(editPop()).toMatchObject({ text: '' });
     // The balance stays as shown until the wallet is opened again.
     expect(http.callsTo('user/wallet/')).toHaveLength(1);
     expect(c.moneyModel.balance).toBe('268.50');

@@ -112,23 +112,29 @@ export class MyMoneyController extends AccountController {
     );
   }
 
-  gotoTixian(): void {
+  /** The amount pop-up, its field holding `typed` (an amount the backend refused). */
+  gotoTixian(typed = ''): void {
     const pop = DialogUtls.showEditPop(
       '提现',
       '提现额度',
       (text) => this.userWalletWithdraw(text),
       {
         content: '1、提现金额最小为100元',
+        text: typed,
       },
     );
     void this.app.nav.dialog(pop, { transition: 'fade' });
   }
 
-  /** Sends the amount as typed: the backend alone judges it, and the balance stays as shown. */
+  /**
+   * Sends the amount as typed: the backend alone judges it, and the balance stays as shown. A
+   * refusal is toasted and the pop-up opens again on the amount, for the user to mend it.
+   */
   userWalletWithdraw(amount: string): void {
     this._underOverlay(
       (http) => http.post('user/wallet/withdraw/', { amount }),
       () => this.app.feedback.showToast('申请提现成功'),
+      () => this.gotoTixian(amount),
     );
   }
 
