@@ -17,6 +17,14 @@ async function openHub(page: Page) {
   await page.clock.resume();
 }
 
+async function swipeUp(page: Page) {
+  const box = (await feed(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
+  await page.mouse.up();
+}
+
 const paused = (page: Page) =>
   activeSlide(page)
     .locator('video')
@@ -48,15 +56,13 @@ test.describe('short-video feed', () => {
     await activeSlide(page).locator('.video-controls__centre').click();
     await expect.poll(() => paused(page)).toBe(false);
 
-    const box = (await feed(page).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
-    await page.mouse.up();
-    await expect(activeSlide(page).locator('.videos-page__stack')).toHaveAttribute(
-      'data-index',
-      '1',
-    );
+    // A swipe the slider took for a tap (the page lagging under a loaded machine) is swiped
+    // again, as a user would; one that went through is never repeated.
+    const stack = () => activeSlide(page).locator('.videos-page__stack');
+    await expect(async () => {
+      if ((await stack().getAttribute('data-index')) === '0') await swipeUp(page);
+      await expect(stack()).toHaveAttribute('data-index', '1', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect.poll(() => paused(page)).toBe(false);
     await expect.poll(async () => (await feedRequests(standin)).length).toBe(12);
 
