@@ -145,8 +145,12 @@ test.describe('pop-up frames', () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
       .toBeGreaterThan(0);
+    // The player fills the feed's panel; measured once the hub has slid wholly in.
+    const feed = hub.locator('.videos-page');
+    await finishAnimations(page);
+    await expect(feed).toBeInViewport({ ratio: 1 });
     // Across the top edge of the clip's blue band, right of the comment list's empty picture.
-    const box = (await video.boundingBox())!;
+    const box = (await feed.boundingBox())!;
     const clip: Clip = {
       x: box.x + box.width * 0.5,
       y: box.y + box.height * 0.25,
