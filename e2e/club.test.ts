@@ -78,4 +78,35 @@ test.describe('club', () => {
     await expect(page.getByTestId('star-detail')).toHaveCount(0);
     await expect(page.locator('.pop-frame').getByText('李可欣')).toHaveCount(0);
   });
+
+  test('a closed detail is gone once its fade ends, so the next tab takes the tap', async ({
+    page,
+  }) => {
+    const club = await openClub(page);
+    await rankRows(page).first().click();
+    await expect(
+      page.getByTestId('star-detail').getByRole('heading', { name: '王小苗' }),
+    ).toBeVisible();
+    // Its fade in over: the fade out must then start an effect of its own.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+              .filter((a) => a.playState === 'running').length,
+        ),
+      )
+      .toBe(0);
+    // Frozen, the page clock keeps the navigator's fallback timer from clearing the frame.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.locator('.pop-frame').getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/BasePopWidget"]')).toHaveCount(0);
+    // The segment itself animates on the page clock.
+    await page.clock.resume();
+    const tab = club.locator('ion-segment-button').filter({ hasText: '音乐传播小天使' });
+    await tab.click();
+    await expect(tab).toHaveClass(/segment-button-checked/);
+  });
 });

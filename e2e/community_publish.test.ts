@@ -142,7 +142,7 @@ test.describe('user circle pages', () => {
     const list = top(page).getByRole('list', { name: '消息与点赞' });
     await expect(list.locator('li')).toHaveCount(15);
     await expect(list.locator('li').nth(0)).toContainText('点赞了你的圈子');
-    await expect(list.locator('li').nth(0)).toContainText('2024-03-01 03:05:09');
+    await expect(list.locator('li').nth(0)).toContainText('2024-03-01 15:05:09');
     await expect(list.locator('li').nth(1)).toContainText('取消了点赞');
     await expect(list.locator('li').nth(2)).toContainText('消息内容：');
     await list.locator('li').nth(2).getByRole('button', { name: '前往圈子' }).click();

@@ -88,7 +88,7 @@ test.describe('start-up cards', () => {
       await expect.poll(() => topRoute(page)).toBe(route);
     }
     await expect(
-      card(page, '投票').getByText('活动时间：2024-01-09 02:05:09 ~ 2024-01-10 02:05:09'),
+      card(page, '投票').getByText('活动时间：2024-01-09 14:05:09 ~ 2024-01-10 14:05:09'),
     ).toBeVisible();
     await card(page, '投票').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ZongxiaoHuoDongPage');

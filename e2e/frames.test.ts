@@ -1,11 +1,22 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, expect, fill, openApp, runClockUntil, test, topRoute } from './support';
+import { openCentre } from './centres_support';
+import {
+  SIGNED_IN,
+  STANDIN,
+  expect,
+  fill,
+  openApp,
+  runClockUntil,
+  test,
+  topRoute,
+} from './support';
 
 const session = { xieyiApp: true, userToken: 'tok-1', homeToast: true };
 
 /**
- * How sharp a part of the screen is: the mean brightness step between neighbouring pixels. A blur
- * of a few pixels flattens the map's outlines and brings it well down.
+ * How sharp a part of the screen is: the root mean square of the brightness steps to the
+ * neighbouring pixels right and below. A blur spreads every outline and edge over many pixels and
+ * brings it well down; a veil lowers every step.
  */
 async function sharpness(
   page: Page,
@@ -24,15 +35,29 @@ async function sharpness(
     const { data: px, width, height } = context.getImageData(0, 0, image.width, image.height);
     const light = (i: number) => 0.299 * px[i] + 0.587 * px[i + 1] + 0.114 * px[i + 2];
     let sum = 0;
-    for (let y = 0; y < height; y++) {
+    for (let y = 0; y + 1 < height; y++) {
       for (let x = 0; x + 1 < width; x++) {
         const i = (y * width + x) * 4;
-        sum += Math.abs(light(i) - light(i + 4));
+        sum += (light(i) - light(i + 4)) ** 2 + (light(i) - light(i + width * 4)) ** 2;
       }
     }
-    return sum / (height * (width - 1));
+    return Math.sqrt(sum / ((height - 1) * (width - 1)));
   }, png);
 }
+
+type Clip = { x: number; y: number; width: number; height: number };
+
+/** Ends every effect now; a spinning image placeholder never ends and is left running. */
+function finishAnimations(page: Page) {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .forEach((a) => a.finish()),
+  );
+}
+
+const frame = (page: Page) => page.locator('[data-route="/BasePopWidget"]').last();
 
 test.describe('pop-up frames', () => {
   test('blur the map beneath them', async ({ page, standin }) => {
@@ -72,19 +97,76 @@ test.describe('pop-up frames', () => {
     const fading = await sharpness(page, strip);
 
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    // The screen in the frame may show a spinning image placeholder, which never ends.
-    await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .forEach((a) => a.finish()),
-    );
+    await finishAnimations(page);
     await expect(page.getByText('请选择支付方式')).toBeVisible();
     const framed = await sharpness(page, strip);
     expect(bare).toBeGreaterThan(2);
     // Blurred while the frame fades in, not only once it has settled.
     expect(fading).toBeLessThan(bare * 0.75);
     expect(framed).toBeLessThan(bare * 0.5);
+  });
+
+  test('blur a frame beneath them: the hand-in over the homework detail', async ({ page }) => {
+    const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
+    await page.clock.resume();
+    await board.getByRole('tab', { name: '作业推送' }).click();
+    await board.getByText('第12次作业').click();
+    const upload = frame(page).getByRole('button', { name: '作业上传' });
+    await expect(upload).toBeVisible();
+    await finishAnimations(page);
+    // The right part of the detail's button, where the hand-in has nothing of its own.
+    const button = (await upload.boundingBox())!;
+    const clip: Clip = {
+      x: button.x + button.width * 0.4,
+      y: button.y,
+      width: button.width * 0.6,
+      height: button.height,
+    };
+    const bare = await sharpness(page, clip);
+
+    await upload.click();
+    await expect(frame(page).getByText('上传视频')).toBeVisible();
+    await finishAnimations(page);
+    const covered = await sharpness(page, clip);
+    expect(bare).toBeGreaterThan(2);
+    // Nothing of the detail reads through the hand-in's card.
+    expect(covered).toBeLessThan(bare * 0.015);
+  });
+
+  test('blur a playing video beneath them: the comments over the hub', async ({ page }) => {
+    const hub = await openCentre(page, '苗苗乐园', '/JiaNianHPage', {
+      prefs: { ...SIGNED_IN, userID: 10001 },
+    });
+    await page.clock.resume();
+    const slide = hub.locator('.videos-page .swiper-slide-active');
+    const video = slide.locator('video');
+    await expect(video).toHaveCount(1);
+    await slide.locator('.video-controls__centre').click();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+    // The player fills the feed's panel; measured once the hub has slid wholly in.
+    const feed = hub.locator('.videos-page');
+    await finishAnimations(page);
+    await expect(feed).toBeInViewport({ ratio: 1 });
+    // Across the top edge of the clip's blue band, right of the comment list's empty picture.
+    const box = (await feed.boundingBox())!;
+    const clip: Clip = {
+      x: box.x + box.width * 0.5,
+      y: box.y + box.height * 0.25,
+      width: box.width * 0.3,
+      height: box.height * 0.17,
+    };
+    const bare = await sharpness(page, clip);
+
+    await hub.locator('li.dynaimc-item').first().getByRole('button', { name: '评论' }).click();
+    await expect(frame(page).getByText('暂时还没有评论噢')).toBeVisible();
+    await finishAnimations(page);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    const covered = await sharpness(page, clip);
+    expect(bare).toBeGreaterThan(2);
+    // The video is not left as a dark band behind the card.
+    expect(covered).toBeLessThan(bare * 0.04);
   });
 });
 

@@ -79,6 +79,18 @@ test.describe('home map', () => {
     await expect(notice).toBeHidden();
   });
 
+  test('a label sits on its own building, not on the one whose picture overlaps its area', async ({
+    page,
+  }) => {
+    await openHome(page, { homeToast: true });
+    const chip = (await building(page, '爱心公益').getByText('爱心公益').boundingBox())!;
+    const club = (await building(page, '俱乐部').boundingBox())!;
+    const own = (await building(page, '爱心公益').boundingBox())!;
+    const middle = chip.y + chip.height / 2;
+    expect(middle).toBeGreaterThan(club.y + club.height);
+    expect(chip.y + chip.height).toBeLessThan(own.y + own.height);
+  });
+
   test('every building opens its centre', async ({ page }) => {
     allowFailedRequest(page, '/oss/missing-logo.png');
     await openHome(page, { homeToast: true });

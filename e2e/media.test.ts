@@ -169,4 +169,24 @@ test.describe('attachments and players', () => {
     await player.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => liveAudio(page)).toEqual([]);
   });
+
+  for (const [width, height, side] of [
+    [960, 540, 56],
+    [1920, 1080, 112],
+  ]) {
+    test(`the music player's controls scale with the screen at ${width} x ${height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openCentre(page, '音乐厅', '/YinYueTingPage');
+      await page.clock.resume();
+      await page.locator('.hall-audio__row').filter({ hasText: '莫扎特 小夜曲' }).click();
+      const play = page.locator('.pop-frame').getByRole('button', { name: '播放' });
+      await expect(play).toBeVisible();
+      const box = (await play.boundingBox())!;
+      expect([box.width, box.height]).toEqual([side, side]);
+      const slider = page.locator('.pop-frame').getByRole('slider', { name: '播放进度' });
+      expect((await slider.boundingBox())!.height).toBeGreaterThan(side / 5);
+    });
+  }
 });

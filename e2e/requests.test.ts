@@ -54,7 +54,7 @@ test.describe('leave requests', () => {
     ]);
 
     await page.getByRole('button', { name: '请假记录' }).click();
-    await expect(page.getByText('提交时间：2026-12-20 02:05')).toBeVisible();
+    await expect(page.getByText('提交时间：2026-12-20 14:05')).toBeVisible();
     const pending = page.locator('[data-status]').filter({ hasText: '待审核' });
     await expect(pending).toHaveCSS('color', 'rgb(255, 119, 167)');
     await expect(page.locator('[data-status]').filter({ hasText: '已通过' })).toHaveCSS(

@@ -77,7 +77,7 @@ test.describe('student activities', () => {
   test('a student signs up for an open activity with an attachment', async ({ page, standin }) => {
     await openPersonalPage(page, 5);
     await expect(activities(page).getByRole('button')).toHaveCount(3);
-    await expect(activities(page).getByText(/^演出活动 {3}\d{4}-\d\d-\d\d 02:30$/)).toBeVisible();
+    await expect(activities(page).getByText(/^演出活动 {3}\d{4}-\d\d-\d\d 14:30$/)).toBeVisible();
     const listed = (await standin.log()).find((r) => r.path === 'user/activity/');
     expect(listed?.query).toBe('=');
 

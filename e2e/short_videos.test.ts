@@ -72,6 +72,21 @@ test.describe('short-video feed', () => {
     const follow = (await standin.log()).filter((r) => r.path === 'moments/video/user/subscribe');
     expect(follow.map((r) => r.query)).toEqual(['user_id=20004']);
   });
+
+  for (const [width, height, bar, centre] of [
+    [960, 540, 47, 56],
+    [1920, 1080, 94, 112],
+  ]) {
+    test(`its controls scale with the screen at ${width} x ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHub(page);
+      await expect(activeSlide(page).locator('video')).toHaveCount(1);
+      const bottom = activeSlide(page).locator('.video-controls__bottom');
+      expect((await bottom.boundingBox())!.height).toBeCloseTo(bar, 0);
+      const play = activeSlide(page).locator('.video-controls__centre');
+      expect((await play.boundingBox())!.width).toBeCloseTo(centre, 0);
+    });
+  }
 });
 
 test.describe('short-video publisher', () => {

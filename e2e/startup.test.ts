@@ -13,6 +13,35 @@ import {
 const consent = (page: Page) => page.getByText('苗苗乐APP');
 
 test.describe('first start', () => {
+  for (const [width, height] of [
+    [960, 540],
+    [1920, 1080],
+  ]) {
+    test(`the permission notes scroll inside their card at ${width} x ${height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.clock.install();
+      await openApp(page);
+      await page.getByRole('link', { name: '权限使用说明' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/QuanXianPage');
+      const ok = page.getByRole('button', { name: '我知道了' });
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      const list = page.getByRole('region', { name: '权限列表' });
+      const last = list.getByText('提供此权限用于上传图片、上传文件、上传视频等功能使用。');
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      // Whole but for a fraction of a pixel the list may round off at its end.
+      await expect(last).toBeInViewport({ ratio: 0.95 });
+      // The end of the list stays above the button, not under it.
+      const [text, button] = [(await last.boundingBox())!, (await ok.boundingBox())!];
+      expect(text.y + text.height).toBeLessThanOrEqual(button.y);
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      await ok.click();
+      await expect.poll(() => topRoute(page)).toBe('/');
+    });
+  }
+
   test('consent, its three links, the quit dialog, then the splash leads to sign-in', async ({
     page,
     standin,

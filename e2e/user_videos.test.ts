@@ -21,7 +21,7 @@ test.describe('user video page', () => {
   }) => {
     await openOwnVideos(page);
     await expect(tiles(page)).toHaveCount(5);
-    await expect(tiles(page).first()).toContainText('发布时间：2024-03-02 03:05');
+    await expect(tiles(page).first()).toContainText('发布时间：2024-03-02 15:05');
     await expect(framed(page).getByRole('button', { name: '作品 5' })).toBeVisible();
 
     await tiles(page).nth(1).getByRole('button', { name: '删除视频' }).click();

@@ -45,32 +45,36 @@ export default function QuanXianPage() {
         >
           本服务需要申请以下权限，可前往设置&gt;应用&gt;应用管理中管理权限
         </p>
-        {PERMISSIONS.map(([heading, text], i) => (
-          <Fragment key={heading}>
-            {i > 0 && (
-              <div
-                className="quanxian-page__line"
-                style={{ height: L(1), margin: `${L(30)}px 0` }}
-              />
-            )}
-            <h2
-              style={{
-                ...KFontConstant.myTextStyle({ size: 34, bold: true, height: 1.4 }),
-                marginTop: i === 0 ? L(40) : 0,
-              }}
-            >
-              {heading}
-            </h2>
-            <p
-              style={{
-                ...KFontConstant.myTextStyle({ size: 30, height: 1.5 }),
-                marginTop: L(10),
-              }}
-            >
-              {text}
-            </p>
-          </Fragment>
-        ))}
+        {/* Only the list scrolls, so "我知道了" stays in view however small the screen. */}
+        <div
+          className="quanxian-page__list"
+          role="region"
+          aria-label="权限列表"
+          tabIndex={0}
+          style={{ marginTop: L(40) }}
+        >
+          {PERMISSIONS.map(([heading, text], i) => (
+            <Fragment key={heading}>
+              {i > 0 && (
+                <div
+                  className="quanxian-page__line"
+                  style={{ height: L(1), margin: `${L(30)}px 0` }}
+                />
+              )}
+              <h2 style={KFontConstant.myTextStyle({ size: 34, bold: true, height: 1.4 })}>
+                {heading}
+              </h2>
+              <p
+                style={{
+                  ...KFontConstant.myTextStyle({ size: 30, height: 1.5 }),
+                  marginTop: L(10),
+                }}
+              >
+                {text}
+              </p>
+            </Fragment>
+          ))}
+        </div>
         <div className="quanxian-page__ok" style={{ marginTop: L(50) }}>
           <MButton
             onTap={() => nav.back()}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDateUtils } from '@/utils/date_utils';
+import { MyDateUtils, shownTime } from '@/utils/date_utils';
 
 // 2024-01-09 14:05:09 in Asia/Shanghai (UTC+8, pinned by the test set-up).
 const AFTERNOON = 1704780309;
@@ -45,6 +45,17 @@ describe('MyDateUtils.getFormartData', () => {
   ])('hh at %s', (_name, time, hour) => {
     const timestamp = new Date(`2024-01-09T${time}:00+08:00`).getTime();
     expect(dates.getFormartData(timestamp, { format: 'hh' })).toBe(hour);
+  });
+});
+
+describe('shownTime', () => {
+  it.each([
+    ['a time in seconds', AFTERNOON, '2024-01-09 14:05'],
+    ['the same time in milliseconds', AFTERNOON * 1000, '2024-01-09 14:05'],
+    ['no time', undefined, ''],
+    ['a zero time', 0, ''],
+  ])('%s', (_name, timestamp, text) => {
+    expect(shownTime(timestamp, 'yyyy-MM-dd HH:mm')).toBe(text);
   });
 });
 

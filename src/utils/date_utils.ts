@@ -53,3 +53,11 @@ export class MyDateUtils {
     return now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
   }
 }
+
+/**
+ * A backend time as `format`, or nothing when the answer has none: a missing or zero time would
+ * otherwise read as the first day of 1970.
+ */
+export function shownTime(timestamp: number | undefined, format: string): string {
+  return timestamp ? new MyDateUtils().getFormartData(timestamp, { format }) : '';
+}

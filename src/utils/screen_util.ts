@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 /** Screen measures in logical pixels; the width is the long side (landscape only). */
 export interface ScreenMetrics {
   width: number;
@@ -72,3 +73,12 @@ export class ScreenUtil {
 export const L = (length: number): number => ScreenUtil.L(length);
 export const setHeight = (length: number): number => ScreenUtil.setHeight(length);
 export const setSp = (size: number): number => ScreenUtil.setSp(size);
+
+/**
+ * Custom properties for style sheets that size in design units: `--unit` is one design unit in
+ * logical pixels (write `calc(40 * var(--unit))`), `--scale` the factor over the 960-wide screen
+ * (for `zoom` on parts the browser draws at a fixed size).
+ */
+export function scaledUnits(): CSSProperties {
+  return { '--unit': `${L(1)}px`, '--scale': L(2) } as CSSProperties;
+}

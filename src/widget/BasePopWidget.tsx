@@ -11,6 +11,18 @@ export interface PopOptions {
 }
 
 /**
+ * The blurred, whitened screen beneath a frame. The blur scales with the screen and is strong
+ * enough that nothing beneath reads through the translucent card, even where another frame lies
+ * beneath.
+ */
+export function PopVeil() {
+  const blur = `blur(${L(40)}px)`;
+  return (
+    <div className="pop-frame__veil" style={{ backdropFilter: blur, WebkitBackdropFilter: blur }} />
+  );
+}
+
+/**
  * The frame of a sub-screen: the screen beneath blurred, the child in a rounded card and the
  * back button bottom-left. Open it with `BasePopWidget.push`, which makes it refuse the system
  * back; every frame's route is "/BasePopWidget".
@@ -18,7 +30,7 @@ export interface PopOptions {
 export function BasePopWidget({ children }: { children: ReactNode }) {
   return (
     <div className="pop-frame">
-      <div className="pop-frame__veil" />
+      <PopVeil />
       <div className="pop-frame__area" style={{ inset: `${L(50)}px ${L(100)}px` }}>
         <div
           className="pop-frame__card"

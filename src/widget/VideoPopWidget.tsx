@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { nav, type Navigator } from '@/core/navigator';
+import { PopVeil } from './BasePopWidget';
 import { MyButtom } from './MyButtom';
 import './BasePopWidget.css';
 
@@ -10,7 +11,7 @@ import './BasePopWidget.css';
 export function VideoPopWidget({ children }: { children: ReactNode }) {
   return (
     <div className="pop-frame">
-      <div className="pop-frame__veil" />
+      <PopVeil />
       <div className="pop-frame__video">
         <div className="pop-frame__video-box">{children}</div>
       </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/constant/assets';
 import { useController } from '@/core/RouteContext';
-import { L } from '@/utils/screen_util';
+import { L, scaledUnits } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { MusicPlayerController } from './MusicPlayerController';
 import { LyricPanel } from './widget/lyric_panel';
@@ -14,7 +14,7 @@ export interface MusicPlayerPageProps {
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={L(96)} height={L(96)} aria-hidden="true">
       {playing ? (
         <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill="#fff" />
       ) : (
@@ -50,7 +50,7 @@ const Player = observer(function Player({ c }: { c: MusicPlayerController }) {
   return (
     <div className="music-player__controls">
       {c.lyric && <LyricPanel cursor={c.lyric} />}
-      <div style={{ height: 16 + 32 }} />
+      <div style={{ height: L(96) }} />
       <div className="music-player__buttons">
         <button
           type="button"
@@ -61,16 +61,18 @@ const Player = observer(function Player({ c }: { c: MusicPlayerController }) {
           <PlayPauseIcon playing={c.playing} />
         </button>
       </div>
-      <input
-        className="music-player__slider"
-        type="range"
-        aria-label="播放进度"
-        min={0}
-        max={1}
-        step={0.001}
-        value={c.progress}
-        onChange={(e) => c.seek(Number(e.currentTarget.value))}
-      />
+      <div className="music-player__slider-box">
+        <input
+          className="music-player__slider"
+          type="range"
+          aria-label="播放进度"
+          min={0}
+          max={1}
+          step={0.001}
+          value={c.progress}
+          onChange={(e) => c.seek(Number(e.currentTarget.value))}
+        />
+      </div>
       <div className="music-player__times">
         <span>{c.positionText}</span>
         <span>{c.durationText}</span>
@@ -83,7 +85,10 @@ const Player = observer(function Player({ c }: { c: MusicPlayerController }) {
 export default function MusicPlayerPage({ name, url }: MusicPlayerPageProps) {
   const c = useController(MusicPlayerController, () => new MusicPlayerController(name, url), url);
   return (
-    <div className="music-player" style={{ ...BasePopWidget.expand, borderRadius: L(30) }}>
+    <div
+      className="music-player"
+      style={{ ...BasePopWidget.expand, ...scaledUnits(), borderRadius: L(30) }}
+    >
       <div className="music-player__veil" />
       <header className="music-player__bar">
         <h1 className="music-player__title">{`${name} ${url}`}</h1>

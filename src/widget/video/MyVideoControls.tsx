@@ -21,6 +21,7 @@ import {
 import type { VideoKitController } from './VideoKitController';
 import { showSpeedSheet } from './speed_sheet';
 import { formatDuration, VideoControlsController } from './VideoControlsController';
+import { L, scaledUnits } from '@/utils/screen_util';
 import './video_controls.css';
 
 export interface MyVideoControlsProps {
@@ -62,7 +63,12 @@ function Icon({
 function SkipIcon({ back, color }: { back: boolean; color: string }) {
   return (
     <span className="video-controls__skip" style={{ color }}>
-      <Icon src={refresh} size={18} color={color} style={back ? { transform: 'scaleX(-1)' } : {}} />
+      <Icon
+        src={refresh}
+        size={L(36)}
+        color={color}
+        style={back ? { transform: 'scaleX(-1)' } : {}}
+      />
       <span className="video-controls__skip-text">15</span>
     </span>
   );
@@ -154,12 +160,12 @@ const MyVideoControls = observer(function MyVideoControls({
   if (v.error) {
     return (
       <div className="video-controls video-controls--error" role="alert" aria-label="播放出错">
-        <Icon src={alertCircle} size={42} color="#FFFFFF" />
+        <Icon src={alertCircle} size={L(84)} color="#FFFFFF" />
       </div>
     );
   }
 
-  const barHeight = portrait ? 30 : 47;
+  const barHeight = portrait ? L(60) : L(94);
   const full = kit.isFullScreen;
   const finished = v.duration > 0 && v.position >= v.duration;
   const fade: CSSProperties = { opacity: c.hidden ? 0 : 1 };
@@ -189,6 +195,7 @@ const MyVideoControls = observer(function MyVideoControls({
   return (
     <div
       className="video-controls"
+      style={scaledUnits()}
       data-hidden={c.hidden}
       onClick={() => c.cancelAndRestart()}
       onPointerMove={(e) => {
@@ -204,16 +211,16 @@ const MyVideoControls = observer(function MyVideoControls({
           {button(
             full ? '退出全屏' : '全屏',
             () => c.expandCollapse(),
-            <Icon src={full ? contract : expand} size={16} color={iconColor} />,
-            { ...panel, ...fade, padding: '0 16px' },
+            <Icon src={full ? contract : expand} size={L(32)} color={iconColor} />,
+            { ...panel, ...fade, padding: `0 ${L(32)}px` },
           )}
           {full &&
             kit.allowMuting &&
             button(
               v.volume > 0 ? '静音' : '取消静音',
               () => c.toggleMute(),
-              <Icon src={v.volume > 0 ? volumeHigh : volumeOff} size={16} color={iconColor} />,
-              { ...panel, ...fade, padding: '0 16px', marginLeft: 10 },
+              <Icon src={v.volume > 0 ? volumeHigh : volumeOff} size={L(32)} color={iconColor} />,
+              { ...panel, ...fade, padding: `0 ${L(32)}px`, marginLeft: L(20) },
             )}
         </div>
         <div className="video-controls__hit" onClick={own(() => c.tapHitArea())}>
@@ -227,25 +234,25 @@ const MyVideoControls = observer(function MyVideoControls({
               opacity: !v.isPlaying && !c.dragging ? 1 : 0,
             }}
           >
-            <Icon src={finished ? refresh : play} size={32} color={iconColor} />
+            <Icon src={finished ? refresh : play} size={L(64)} color={iconColor} />
           </button>
         </div>
         <div className="video-controls__bottom" style={{ ...panel, ...fade }}>
           {full &&
             button('后退15秒', () => c.skipBack(), <SkipIcon back color={iconColor} />, {
-              marginLeft: 10,
-              padding: '0 6px',
+              marginLeft: L(20),
+              padding: `0 ${L(12)}px`,
             })}
           {button(
             v.isPlaying ? '暂停' : '播放',
             () => c.playPause(),
-            <Icon src={v.isPlaying ? pause : play} size={18} color={iconColor} />,
-            { padding: '0 6px' },
+            <Icon src={v.isPlaying ? pause : play} size={L(36)} color={iconColor} />,
+            { padding: `0 ${L(12)}px` },
           )}
           {full &&
             button('前进15秒', () => c.skipForward(), <SkipIcon back={false} color={iconColor} />, {
-              padding: '0 8px 0 6px',
-              marginRight: 8,
+              padding: `0 ${L(16)}px 0 ${L(12)}px`,
+              marginRight: L(16),
             })}
           {time(formatDuration(v.position))}
           <SeekBar c={c} />
@@ -255,11 +262,11 @@ const MyVideoControls = observer(function MyVideoControls({
             () => void c.chooseSpeed(),
             <Icon
               src={speedometer}
-              size={18}
+              size={L(36)}
               color={iconColor}
               style={{ transform: 'scaleY(-1) rotate(144deg)' }}
             />,
-            { padding: '0 8px 0 6px', marginRight: 8 },
+            { padding: `0 ${L(16)}px 0 ${L(12)}px`, marginRight: L(16) },
           )}
         </div>
       </div>

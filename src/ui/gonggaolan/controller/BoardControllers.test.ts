@@ -50,8 +50,7 @@ describe('dates', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
     };
-    expect(messageDate(0)).toBe('1970.01.01 08:00');
-    expect(messageDate(0)).toBe(local(0));
+    expect(messageDate(1767225600)).toBe(local(1767225600000));
     expect(boardDate(1767225600000)).toBe(local(1767225600000));
     expect(boardDate(1767225600)).toBe(local(1767225600000));
   });

@@ -3,7 +3,7 @@ import type { AppServices } from '@/core/services';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import {
@@ -13,11 +13,12 @@ import {
   ZuoYeMessageController,
 } from '../controller/BoardControllers';
 
-const dates = new MyDateUtils();
-
-/** "yyyy.MM.dd HH:mm" of a backend time in seconds (or milliseconds, by the formatter's rule). */
+/**
+ * "yyyy.MM.dd HH:mm" of a backend time in seconds (or milliseconds, by the formatter's rule);
+ * nothing when the record has no time.
+ */
 export function boardDate(timestamp: number | undefined): string {
-  return dates.getFormartData(timestamp ?? 0, { format: 'yyyy.MM.dd HH:mm' });
+  return shownTime(timestamp, 'yyyy.MM.dd HH:mm');
 }
 
 /** Class and system dates are always seconds, so they are scaled before formatting. */

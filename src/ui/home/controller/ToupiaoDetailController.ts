@@ -5,7 +5,7 @@ import type { AppServices } from '@/core/services';
 import type { Observable } from 'rxjs';
 import type { Default } from '@/network/Default';
 import { DialogUtls } from '@/utils/DialogUtils';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { Requests } from '@/utils/requests';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { TextController } from '@/utils/TextController';
@@ -31,16 +31,13 @@ export type InputTap = (text: TextController, options: { hintText: string }) => 
 
 /** One past vote as its line: "MM月dd日", then "   投票给：" and the candidate, if the record names one. */
 export function historyLine(vote: ToupiaoHistorModel): string {
-  const day =
-    vote.timestamp === undefined
-      ? ''
-      : new MyDateUtils().getFormartData(vote.timestamp, { format: 'MM月dd日' });
+  const day = shownTime(vote.timestamp, 'MM月dd日');
   return `${day}   投票给：${vote.option?.name ?? ''}`;
 }
 
 /** The explanation shown until the user has acknowledged it once. */
 export function rulesText(data: ToupiaoModel): string {
-  const end = data.end_time === undefined ? '' : new MyDateUtils().getFormartData(data.end_time);
+  const end = shownTime(data.end_time, 'yyyy-MM-dd HH:mm:ss');
   const rule =
     data.type === 1 ? '本次活动每个账号仅有一次投票的机会' : '您每天都拥有一次投票的机会';
   return `本次投票活动截止时间为：\n${end}\n${rule}，点击选手头像即可参与投票哦！\n快去给您喜欢的选手投票把。`;

@@ -178,7 +178,7 @@ describe('the explanation and the votes', () => {
   ])('type %s explains "%s" and asks "%s"', (type, rule, ask) => {
     const data = ToupiaoModel.fromJson({ id: 1, end_time: 1704780309, type });
     expect(rulesText(data)).toBe(
-      `本次投票活动截止时间为：\n2024-01-09 02:05:09\n${rule}，点击选手头像即可参与投票哦！\n快去给您喜欢的选手投票把。`,
+      `本次投票活动截止时间为：\n2024-01-09 14:05:09\n${rule}，点击选手头像即可参与投票哦！\n快去给您喜欢的选手投票把。`,
     );
     prefs.values.set('toupiaoshuoming', true);
     const c = controller({ type });

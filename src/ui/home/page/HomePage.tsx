@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
@@ -46,8 +46,22 @@ const ENTRIES: readonly Entry[] = [
   { label: '苗苗学院', image: 'xuexizhongxin', x: 1000, y: 1324, w: 1109, h: 834 },
 ];
 
-/** Labels that sit on the building's top edge; the rest sit at the bottom. */
-const CHIP_ON_TOP = new Set(['gongyizhongxin', 'julebu']);
+/**
+ * Where a label sits in its area: at the bottom unless named here. The club's sits on its top
+ * edge; the charity's area reaches up over the club's front, so its label sits low on its own
+ * house, clear of the screen's bottom edge.
+ */
+const CHIP_PLACES: Readonly<Record<string, 'top' | { lift: number }>> = {
+  julebu: 'top',
+  // In picture pixels above the area's bottom edge.
+  gongyizhongxin: { lift: 40 },
+};
+
+function chipPlace(image: string): CSSProperties {
+  const place = CHIP_PLACES[image];
+  if (place === 'top') return { marginBottom: 'auto' };
+  return { marginTop: 'auto', marginBottom: place ? px(place.lift) : undefined };
+}
 
 function _item(c: HomeController, { x, y, w, h, image, label }: Entry) {
   const picture = `images/${image}.png`;
@@ -66,7 +80,7 @@ function _item(c: HomeController, { x, y, w, h, image, label }: Entry) {
         <span
           className="home-page__chip"
           style={{
-            ...(CHIP_ON_TOP.has(image) ? { marginBottom: 'auto' } : { marginTop: 'auto' }),
+            ...chipPlace(image),
             borderRadius: L(30),
             padding: `${L(4)}px ${L(20)}px`,
             ...KFontConstant.myTextStyle({ size: 32, color: '#FFFFFFFF', bold: true }),

@@ -1,7 +1,7 @@
 import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
 import { KBoxStyle } from '@/constant/style';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { useCloseRoute } from '@/widget/closeRoute';
 import { NetworkImage } from '@/widget/NetworkImage';
@@ -81,7 +81,7 @@ export function eventDates(start: string, end: string): string {
   return `活动时间：${start} ~ ${end}`;
 }
 
-/** A card's Unix time in the common pattern; empty when the record has none. */
+/** A card's Unix time on the 24-hour clock; empty when the record has none. */
 export function timeText(seconds: number | undefined): string {
-  return seconds === undefined ? '' : new MyDateUtils().getFormartData(seconds);
+  return shownTime(seconds, 'yyyy-MM-dd HH:mm:ss');
 }

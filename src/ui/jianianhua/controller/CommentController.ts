@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 import { PageState } from '@/widget/PageState';
@@ -10,7 +10,7 @@ import type { CommentModel } from '../model/comment_model';
 
 /** The time under a comment; seconds and milliseconds of one instant read the same. */
 export function commentTime(comment: CommentModel): string {
-  return new MyDateUtils().getFormartData(comment.timestamp ?? 0, { format: 'yyyy-MM-dd HH:mm' });
+  return shownTime(comment.timestamp, 'yyyy-MM-dd HH:mm');
 }
 
 /**

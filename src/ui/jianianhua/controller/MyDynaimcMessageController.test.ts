@@ -2,11 +2,10 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
-import { MyDateUtils } from '@/utils/date_utils';
 import { PageState } from '@/widget/PageState';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
 import { FakeHttp } from '../../../../test/fakes/fake_http';
-import { DynaimcMessageModel, messageText } from '../model/dynaimc_message_model';
+import { DynaimcMessageModel, messageText, messageTime } from '../model/dynaimc_message_model';
 import { MyDynaimcMessageController } from './MyDynaimcMessageController';
 
 const TIP = 'user/moments/tip/';
@@ -44,11 +43,13 @@ describe('a message row', () => {
     );
   });
 
-  it('its time is on the 12-hour clock', () => {
+  it.each([
     // 15:05:09 in Asia/Shanghai (pinned by the test set-up).
-    expect(new MyDateUtils().getFormartData(1709276709, { format: 'yyyy-MM-dd hh:mm:ss' })).toBe(
-      '2024-03-01 03:05:09',
-    );
+    ['an afternoon time on the 24-hour clock', 1709276709, '2024-03-01 15:05:09'],
+    ['no time as nothing', undefined, ''],
+    ['a zero time as nothing', 0, ''],
+  ])('its time reads %s', (_name, timestamp, text) => {
+    expect(messageTime(DynaimcMessageModel.fromJson({ timestamp }))).toBe(text);
   });
 });
 

@@ -46,8 +46,8 @@ describe('VideoModel', () => {
 
 describe('publishedLine', () => {
   it.each([
-    [15, 5, '03:05'],
-    [0, 30, '12:30'],
+    [15, 5, '15:05'],
+    [0, 30, '00:30'],
   ])('at %i:%i shows %s', (h, m, shown) => {
     const t = new Date(2024, 2, 2, h, m).getTime() / 1000;
     expect(publishedLine(t)).toBe(`发布时间：2024-03-02 ${shown}`);

@@ -4,15 +4,15 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import { VideoPlayUrlPage } from '@/ui/pages';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import type { VideoModel } from '../model/video_model';
 
-/** The publishing line of a tile; the hour is 12-hour without a marker. */
+/** The publishing line of a tile, on the 24-hour clock; no time after the label when it has none. */
 export function publishedLine(timestamp: number | undefined): string {
-  return `发布时间：${new MyDateUtils().getFormartData(timestamp ?? 0, { format: 'yyyy-MM-dd hh:mm' })}`;
+  return `发布时间：${shownTime(timestamp, 'yyyy-MM-dd HH:mm')}`;
 }
 
 /**

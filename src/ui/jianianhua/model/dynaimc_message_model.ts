@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/model/json';
 import { int, readRecord, record, text } from '@/model/record';
+import { shownTime } from '@/utils/date_utils';
 
 /** One circle message: a like, a like taken back or a comment on one of the user's posts. */
 export class DynaimcMessageModel extends record({
@@ -21,4 +22,9 @@ export function messageText(m: DynaimcMessageModel): string {
   if (m.type === 1) return '点赞了你的圈子';
   if (m.type === 2) return '取消了点赞';
   return `消息内容：${m.comment_content ?? ''}`;
+}
+
+/** When the message came, on the 24-hour clock; nothing when the answer has no time. */
+export function messageTime(m: DynaimcMessageModel): string {
+  return shownTime(m.timestamp, 'yyyy-MM-dd HH:mm:ss');
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageState } from '@/widget/PageState';
@@ -37,9 +37,7 @@ export function item1(label: string, value: string | undefined, onTap?: () => vo
 
 /** The avatar with the nickname and the join line ("…加入", 24-hour). */
 export function UserInfoRow({ data }: { data: VideoUserInfoModel }) {
-  const joined = new MyDateUtils().getFormartData(data.timestamp ?? 0, {
-    format: 'yyyy-MM-dd HH:mm:ss',
-  });
+  const joined = shownTime(data.timestamp, 'yyyy-MM-dd HH:mm:ss');
   return (
     <div className="user-info__row" style={{ gap: L(20), padding: L(20) }}>
       <UserHeaderWidget size={120} url={data.avatar} />

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { useController } from '@/core/RouteContext';
-import { MyDateUtils } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { RefreshScrollView } from '@/widget/RefreshScrollView';
 import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
 import { MyDynaimcMessageController } from '../controller/MyDynaimcMessageController';
-import { messageText, type DynaimcMessageModel } from '../model/dynaimc_message_model';
+import { messageText, messageTime, type DynaimcMessageModel } from '../model/dynaimc_message_model';
 import './MyDynaimcMessagePage.css';
 
 function MessageRow({ m, onGo }: { m: DynaimcMessageModel; onGo: () => void }) {
@@ -29,7 +28,7 @@ function MessageRow({ m, onGo }: { m: DynaimcMessageModel; onGo: () => void }) {
         <span style={KFontConstant.myTextStyle({ size: 34, bold: true })}>{m.nickname}</span>
         <span style={KFontConstant.myTextStyle({ size: 34 })}>{messageText(m)}</span>
         <span style={KFontConstant.myTextStyle({ size: 28, color: '#FF999999' })}>
-          {new MyDateUtils().getFormartData(m.timestamp ?? 0, { format: 'yyyy-MM-dd hh:mm:ss' })}
+          {messageTime(m)}
         </span>
       </div>
       <button

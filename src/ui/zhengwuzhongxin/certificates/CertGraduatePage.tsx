@@ -2,6 +2,7 @@ import { KFontConstant } from '@/constant/font';
 import { container } from '@/core/container';
 import { useController } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
+import { PopVeil } from '@/widget/BasePopWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { CerGraduateController } from './CerGraduateController';
@@ -64,7 +65,7 @@ export default function CertGraduatePage() {
   const record = c.record;
   return (
     <div className="cert-view">
-      <div className="pop-frame__veil" />
+      <PopVeil />
       <div
         className="cert-view__card"
         data-certificate

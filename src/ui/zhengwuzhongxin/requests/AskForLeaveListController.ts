@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { AppServices } from '@/core/services';
 import { AskForLeaveDetailPage } from '@/ui/pages';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import type { AskForLeaveListModel } from './ask_for_leave_model';
 import { RecordListController } from './record_list';
@@ -11,10 +11,9 @@ export function leaveStatusColor(statusText: string | undefined): string {
   return statusText === '待审核' ? '#FFFF77A7' : '#FF0059B9';
 }
 
-/** The submission time on the 12-hour clock without a marker, as the school writes it. */
+/** The submission time on the 24-hour clock; nothing when the record has none. */
 export function leaveTimeText(timestamp: number | undefined): string {
-  if (timestamp === undefined) return '';
-  return new MyDateUtils().getFormartData(timestamp * 1000, { format: 'yyyy-MM-dd hh:mm' });
+  return shownTime(timestamp && timestamp * 1000, 'yyyy-MM-dd HH:mm');
 }
 
 /** The user's leave requests. */

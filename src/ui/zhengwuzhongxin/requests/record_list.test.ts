@@ -156,9 +156,10 @@ describe('row texts', () => {
   });
 
   it.each([
-    ['14:05 → 02:05', new Date(2026, 11, 20, 14, 5).getTime() / 1000, '2026-12-20 02:05'],
+    ['14:05 stays 14:05', new Date(2026, 11, 20, 14, 5).getTime() / 1000, '2026-12-20 14:05'],
     ['noon → 12:00', new Date(2026, 11, 20, 12, 0).getTime() / 1000, '2026-12-20 12:00'],
     ['no time → ""', undefined, ''],
+    ['zero → ""', 0, ''],
   ])('submission time %s', (_name, timestamp, text) => {
     expect(leaveTimeText(timestamp)).toBe(text);
   });

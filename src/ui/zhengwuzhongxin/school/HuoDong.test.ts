@@ -86,9 +86,9 @@ describe('the activity strip', () => {
     ]);
   });
 
-  it('the card reads 02:30 where the detail reads 14:30; absent values print nothing', () => {
+  it('the card and the detail both read 14:30; absent values print nothing', () => {
     const entry = HuoDongModel.fromJson({ type: '演出活动', start_time: AFTERNOON });
-    expect(cardTimeLine(entry)).toBe('演出活动   2027-01-10 02:30');
+    expect(cardTimeLine(entry)).toBe('演出活动   2027-01-10 14:30');
     expect(timeText(AFTERNOON, 'yyyy.MM.dd HH:mm')).toBe('2027.01.10 14:30');
     expect(cardTimeLine(HuoDongModel.fromJson({}))).toBe('   ');
     expect(timeText(undefined, 'yyyy.MM.dd HH:mm')).toBe('');

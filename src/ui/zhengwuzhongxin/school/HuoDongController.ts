@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { nav as defaultNav, type Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { StudentHuoDongDetailPage } from '@/ui/pages';
-import { MyDateUtils } from '@/utils/date_utils';
+import { shownTime } from '@/utils/date_utils';
 import { loadList, Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
@@ -11,12 +11,12 @@ import type { HuoDongModel } from './huo_dong_model';
 
 /** A backend time in seconds by `format`, in local time; "" when the answer has none. */
 export function timeText(seconds: number | undefined, format: string): string {
-  return seconds === undefined ? '' : new MyDateUtils().getFormartData(seconds, { format });
+  return shownTime(seconds, format);
 }
 
-/** The card's second line: the kind, three spaces, the start on the 12-hour clock. */
+/** The card's second line: the kind, three spaces, the start on the 24-hour clock. */
 export function cardTimeLine(activity: HuoDongModel): string {
-  return `${activity.type ?? ''}   ${timeText(activity.startTime, 'yyyy-MM-dd hh:mm')}`;
+  return `${activity.type ?? ''}   ${timeText(activity.startTime, 'yyyy-MM-dd HH:mm')}`;
 }
 
 /** The students' activity strip at the top of the personal page: one unpaged load. */

@@ -7,7 +7,12 @@ export const LyricPanel = observer(function LyricPanel({ cursor }: { cursor: Lyr
     <p
       className="lyric-panel"
       aria-live="polite"
-      style={{ margin: '0 0 10px', color: '#fff', textAlign: 'center', minHeight: '1.4em' }}
+      style={{
+        margin: '0 0 calc(20 * var(--unit))',
+        color: '#fff',
+        textAlign: 'center',
+        minHeight: '1.4em',
+      }}
     >
       {cursor.text}
     </p>
