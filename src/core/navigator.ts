@@ -154,9 +154,11 @@ export class Navigator {
   /**
    * Closes the route `id` with a result together with every route opened above it (an input bar,
    * a picker, a dialog it opened), so a screen that finishes while an overlay is up closes itself
-   * and nothing beneath it. Does nothing once that route has gone, or for the root.
+   * and nothing beneath it. Does nothing once that route has gone, for the root, or without an id
+   * (a view drawn outside any route has no route of its own).
    */
-  close(id: number, result?: unknown): void {
+  close(id: number | undefined, result?: unknown): void {
+    if (id === undefined) return;
     const index = this.stack.findIndex((r) => r.id === id);
     if (index < 1) return;
     const drawnFrom = this.firstDrawn();

@@ -128,7 +128,6 @@ export class QRController implements Lifecycle {
   }
 
   private closePage(): void {
-    if (this.routeId === undefined) this.app.nav.back();
-    else this.app.nav.removeRoute(this.routeId);
+    this.app.nav.close(this.routeId);
   }
 }
