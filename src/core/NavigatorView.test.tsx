@@ -28,4 +28,18 @@ describe('NavigatorView', () => {
     expect(leaving.getAttribute('aria-hidden')).toBe('true');
     expect(document.querySelector('[data-route="/"]')!.hasAttribute('inert')).toBe(false);
   });
+
+  it('holds taps off the uncovered screen until the exit has ended', () => {
+    const nav = new Navigator(new Container());
+    nav.setRoot(createElement('div', null, 'home'));
+    void nav.dialog(createElement(FormPage, { onSend: () => {} }));
+    const { container } = render(createElement(NavigatorView, { nav }));
+    const hold = () => container.querySelector('.navigator__hold');
+    expect(hold()).toBeNull();
+    act(() => nav.close(nav.top!.id));
+    expect(hold()).not.toBeNull();
+    expect(container.querySelector('.navigator')!.lastElementChild).toBe(hold());
+    act(() => nav.finishLeaving(nav.leaving[0].id));
+    expect(hold()).toBeNull();
+  });
 });

@@ -54,6 +54,8 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
           hidden={!entry.leaving && stack.indexOf(entry) < firstVisible}
         />
       ))}
+      {/* A tap meant for a closing screen must not land on the one it uncovers either. */}
+      {leaving.length > 0 && <div className="navigator__hold" />}
     </div>
   );
 });
