@@ -101,6 +101,49 @@ const FORMS: Form[] = [
     beneath: onTop('/JiaNianHPage'),
   },
   {
+    name: 'the short-video publisher',
+    path: 'moments/video/index/add/',
+    open: async (page) => {
+      const hub = await openCentre(page, '苗苗乐园', '/JiaNianHPage', { prefs: { userID: 10001 } });
+      await page.clock.resume();
+      await hub.getByText('发布短视频').click();
+      await frame(page).getByLabel('请输入视频标题').click();
+      const field = page.getByPlaceholder('请输入', { exact: true });
+      await field.pressSequentially('我的第一首曲子');
+      await field.press('Enter');
+      const chooser = page.waitForEvent('filechooser');
+      await frame(page).getByRole('button', { name: '选择视频' }).click();
+      await (await chooser).setFiles(['server/oss/video/short1.webm']);
+      await expect(frame(page).getByRole('img', { name: '视频封面' })).toBeVisible();
+      return frame(page).getByRole('button', { name: '发布' });
+    },
+    answered: (page) => page.getByRole('alertdialog', { name: '提交成功' }),
+    acknowledge: '我知道了',
+    beneath: onTop('/JiaNianHPage'),
+  },
+  {
+    name: 'the video homework',
+    path: 'study/resource/upload-video-homework/',
+    open: async (page) => {
+      const centre = await openCentre(page, '苗苗学院', '/XueXiZXPage');
+      await page.clock.resume();
+      await centre.getByRole('button', { name: '钢琴', exact: true }).click();
+      const category = page.locator('[data-route="/ZiYuanFenLeiPage"]');
+      await category.getByRole('tab').getByText('上传视频作业').click();
+      await category
+        .getByRole('group', { name: '上传视频作业' })
+        .getByRole('button', { name: '上传视频作业' })
+        .click();
+      const chooser = page.waitForEvent('filechooser');
+      await frame(page).getByRole('button', { name: '选择视频' }).click();
+      await (await chooser).setFiles('server/oss/media/demo.mp4');
+      await expect(frame(page).getByRole('img', { name: '视频封面' })).toBeVisible();
+      return frame(page).getByRole('button', { name: '发布' });
+    },
+    answered: (page) => page.locator('ion-toast').getByText('提交成功', { exact: true }),
+    beneath: onTop('/ZiYuanFenLeiPage'),
+  },
+  {
     name: 'the competition sign-up',
     path: 'competition/player/add/',
     open: openSignUp,
@@ -252,7 +295,8 @@ test.describe('a form that sends and then closes', () => {
         { delayMs: 1000, body: { code: 200, message: 'success', data: 'ok' } },
       ]);
       await tapAt(page, submit, async () => {
-        await expect(form.answered(page)).toBeVisible();
+        // A video is compressed and stored first.
+        await expect(form.answered(page)).toBeVisible({ timeout: 15_000 });
         if (form.acknowledge) await page.getByRole('button', { name: form.acknowledge }).click();
         await holdExits(page);
       });
