@@ -73,6 +73,8 @@ interface Form {
   beneath: (page: Page) => Promise<void>;
 }
 
+const COURSE = '童声合唱团春季班：从发声练习到舞台演出';
+
 const onTop = (route: string) => async (page: Page) => {
   await expect.poll(() => topRoute(page)).toBe(route);
   await expect(frames(page)).toHaveCount(route === '/BasePopWidget' ? 1 : 0);
@@ -204,6 +206,36 @@ const FORMS: Form[] = [
     beneath: async (page) => {
       await onTop('/BasePopWidget')(page);
       await expect(frame(page).getByText('加盟须知', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the course reservation',
+    path: 'user/course/reserve/',
+    open: async (page) => {
+      await openPersonalPage(page, 0);
+      await page.clock.resume();
+      await personal(page)
+        .getByRole('region', { name: '推荐课程' })
+        .getByRole('button', { name: COURSE })
+        .click();
+      await frame(page).getByRole('button', { name: '我要预约' }).click();
+      await frame(page).getByRole('button', { name: '请选择性别' }).click();
+      await page
+        .getByRole('dialog', { name: '请选择性别' })
+        .getByRole('button', { name: '女' })
+        .click();
+      await frame(page).getByRole('button', { name: '请选择校区' }).click();
+      await page.getByRole('dialog', { name: '请选择校区' }).getByRole('button').first().click();
+      await fill(page, '请输入姓名', '王小苗');
+      await fill(page, '请输入手机号码', '13800000000');
+      await fill(page, '请输入学员年龄', '8');
+      return frame(page).getByRole('button', { name: '提交信息' });
+    },
+    answered: (page) => page.getByRole('alertdialog', { name: '课程预约' }),
+    acknowledge: '我知道了',
+    beneath: async (page) => {
+      await onTop('/BasePopWidget')(page);
+      await expect(frame(page).getByRole('heading', { name: COURSE })).toBeVisible();
     },
   },
   {
