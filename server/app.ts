@@ -186,6 +186,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     // Logged before the body is read so the log keeps arrival order.
     const entry: LogEntry = { method, path: rawPath, query, headers, params: {}, at: Date.now() };
     state.log.push(entry);
+    // A client that gives up (an abort, a time-out) ends the connection before the answer.
+    res.once('close', () => {
+      if (!res.writableEnded) entry.abortedAt = Date.now();
+    });
 
     const queryParams = Object.fromEntries(new URLSearchParams(query));
     const bodyParams = method === 'GET' ? {} : parseParams(await readBody(req), headers);

@@ -66,6 +66,8 @@ export interface LogEntry {
   params: Record<string, string>;
   /** Arrival time, milliseconds since the epoch. */
   at: number;
+  /** When the client ended the connection before it was answered. */
+  abortedAt?: number;
 }
 
 export interface Envelope<T = unknown> {

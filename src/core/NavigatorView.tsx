@@ -25,6 +25,8 @@ function RouteView({ entry, hidden, nav }: { entry: RouteEntry; hidden: boolean;
       }}
       data-route={entry.name}
       aria-hidden={hidden || entry.leaving || undefined}
+      // Frames' cards set their own pointer-events, which a parent's "none" does not reach.
+      inert={entry.leaving || undefined}
       onAnimationEnd={onAnimationEnd}
     >
       {barrierColor && <div className="route__barrier" style={{ background: barrierColor }} />}
@@ -40,13 +42,7 @@ function RouteView({ entry, hidden, nav }: { entry: RouteEntry; hidden: boolean;
 /** Draws the stack: everything from the topmost opaque route up, plus routes still leaving. */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
   const { stack, leaving } = nav;
-  let firstVisible = 0;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].options.opaque) {
-      firstVisible = i;
-      break;
-    }
-  }
+  const firstVisible = nav.firstDrawn();
   const routes = [...stack, ...leaving].sort((a, b) => a.id - b.id);
   return (
     <div className="navigator">
@@ -58,6 +54,8 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
           hidden={!entry.leaving && stack.indexOf(entry) < firstVisible}
         />
       ))}
+      {/* A tap meant for a closing screen must not land on the one it uncovers either. */}
+      {leaving.length > 0 && <div className="navigator__hold" />}
     </div>
   );
 });

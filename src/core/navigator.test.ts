@@ -150,6 +150,49 @@ describe('Navigator', () => {
     expect(heard).toEqual(['/HomePage', '/']);
   });
 
+  describe('close', () => {
+    it('closes a route with every route above it, its result to its own wait only', async () => {
+      void nav.to(page(HomePage));
+      const form = nav.dialog(page(PickerPage));
+      const id = nav.top!.id;
+      const bar = nav.dialog(page(StartCardWidget));
+      const owned = store.put(PickerController, new PickerController(), { owner: id });
+      nav.close(id, 'sent');
+      expect(names()).toEqual(['/', '/HomePage']);
+      expect(await Promise.all([form, bar])).toEqual(['sent', undefined]);
+      expect(owned.closed).toBe(1);
+    });
+
+    it.each<[string, (n: Navigator, id: number) => void]>([
+      ['a second close', (n, id) => n.close(id)],
+      ['a close after back took it', (n) => n.back()],
+    ])('is a no-op after %s', (_name, first) => {
+      void nav.to(page(HomePage));
+      const id = nav.top!.id;
+      first(nav, id);
+      void nav.dialog(page(StartCardWidget));
+      nav.close(id);
+      expect(names()).toEqual(['/', '/StartCardWidget']);
+    });
+
+    it('leaves the root', () => {
+      nav.close(nav.top!.id);
+      expect(names()).toEqual(['/']);
+    });
+
+    it('lets every drawn route it closed play its exit, not one hidden beneath an opaque page', () => {
+      void nav.to(page(HomePage));
+      const id = nav.top!.id;
+      void nav.to(page(LoginPage));
+      void nav.dialog(page(StartCardWidget));
+      nav.close(id);
+      expect(nav.leaving.map((r) => r.name)).toEqual(['/StartCardWidget', '/LoginPage']);
+      expect(nav.leaving.every((r) => r.leaving)).toBe(true);
+      vi.runAllTimers();
+      expect(nav.leaving).toEqual([]);
+    });
+  });
+
   describe('systemBack', () => {
     it('is false at the root and pops otherwise', () => {
       expect(nav.systemBack()).toBe(false);

@@ -29,7 +29,10 @@ export interface RouteEntry {
   readonly options: Required<Omit<RouteOptions, 'routeName' | 'barrierColor'>> & {
     barrierColor?: string;
   };
-  /** Set while the exit animation runs; the route is already off the stack. */
+  /**
+   * Set while the exit animation runs; the route is already off the stack and takes no input
+   * (the view makes it inert), so a tap on a closing form cannot send it again.
+   */
   leaving: boolean;
   readonly resolve: (result: unknown) => void;
 }
@@ -73,6 +76,7 @@ export class Navigator {
       back: action,
       remove: action,
       removeRoute: action,
+      close: action,
       replaceRoute: action,
       setRoot: action,
       finishLeaving: action,
@@ -145,6 +149,30 @@ export class Navigator {
     const [old] = this.stack.splice(index, 1);
     this.remove(old, result, index === this.stack.length);
     this.notify();
+  }
+
+  /**
+   * Closes the route `id` with a result together with every route opened above it (an input bar,
+   * a picker, a dialog it opened), so a screen that finishes while an overlay is up closes itself
+   * and nothing beneath it. Does nothing once that route has gone, for the root, or without an id
+   * (a view drawn outside any route has no route of its own).
+   */
+  close(id: number | undefined, result?: unknown): void {
+    if (id === undefined) return;
+    const index = this.stack.findIndex((r) => r.id === id);
+    if (index < 1) return;
+    const drawnFrom = this.firstDrawn();
+    const closed = this.stack.splice(index);
+    for (let i = closed.length - 1; i >= 0; i--) {
+      this.remove(closed[i], i === 0 ? result : undefined, index + i >= drawnFrom);
+    }
+    this.notify();
+  }
+
+  /** Index of the lowest route drawn: the topmost opaque one (what lies beneath it is hidden). */
+  firstDrawn(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].options.opaque) return i;
+    return 0;
   }
 
   /**

@@ -7,6 +7,7 @@ import { IdNameModel } from '@/model/id_name_model';
 import { Default, MyError } from './Default';
 import { HttpManager, type AnswerType, type Params } from './HttpManager';
 import { NWApi } from './NWApi';
+import { nativeHttp } from '@/platform/native_http';
 import { LogUtil } from '@/utils/log_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 
@@ -395,6 +396,35 @@ describe('cancelHttp', () => {
   it('only logs a name that holds no handle', () => {
     HttpManager.cancelHttp('/NoSuchPage');
     expect(lines).toEqual(['/NoSuchPage false']);
+  });
+});
+
+describe('ending a subscription', () => {
+  it('aborts a hung request at once, so an identical GET after it is answered', async () => {
+    await answerOn('user/course/list', { hang: true }, { body: { code: 200, data: 'second' } });
+    const hung = get('user/course/list', { page: 1 }, 'String').subscribe();
+    await vi.waitFor(async () => expect(await standIn.log()).toHaveLength(1));
+    hung.unsubscribe();
+    // The device stack cannot end an exchange it has started; there the answer is only dropped.
+    if (!nativeHttp()) {
+      await vi.waitFor(async () => expect((await standIn.log())[0].abortedAt).toBeDefined());
+      const [first] = await standIn.log();
+      expect(first.abortedAt! - first.at).toBeLessThan(http.timeout);
+    }
+
+    const again = await settle(get('user/course/list', { page: 1 }, 'String'));
+    expect(again.answers.map((a) => a.data)).toEqual(['second']);
+    expect(lines).toContain(CANCELLED);
+  });
+
+  it('keeps the request while another listener still waits for it', async () => {
+    await answerOn('user/course/list', { delayMs: 100, body: { code: 200, data: 'kept' } });
+    const request = get('user/course/list', undefined, 'String');
+    const leaving = request.subscribe();
+    const staying = settle(request);
+    leaving.unsubscribe();
+    expect((await staying).answers.map((a) => a.data)).toEqual(['kept']);
+    expect((await standIn.log())[0].abortedAt).toBeUndefined();
   });
 });
 

@@ -57,7 +57,8 @@ function forLog(text: unknown): string {
 
 /**
  * The one way to the backend: adds the session headers, turns envelopes into models, ends an
- * expired session, and cancels the requests of a route on demand.
+ * expired session, and cancels the requests of a route on demand. Ending the last subscription
+ * to an answer that has not arrived aborts its request.
  */
 export class HttpManager {
   private static _httpManger: HttpManager | undefined;
@@ -177,7 +178,17 @@ export class HttpManager {
     const url = joinUrl(NWApi.baseApi, path);
     // Headers are taken now, so a request carries the session it was made in.
     const headers = this.intercept.onRequest({ headers: {} }).headers;
-    const signal = handle.signal;
+    // Each request has its own abort, fired by its route's cancel or by its last listener leaving.
+    const own = new AbortController();
+    const routeSignal = handle.signal;
+    const onRouteCancel = () => own.abort();
+    routeSignal.addEventListener('abort', onRouteCancel, { once: true });
+    let settled = false;
+    const settle = () => {
+      settled = true;
+      routeSignal.removeEventListener('abort', onRouteCancel);
+    };
+    const signal = own.signal;
     const timeout = this._timeout;
     const request = this.initDio().then((dio) =>
       method === 'get'
@@ -189,15 +200,28 @@ export class HttpManager {
     LogUtil.d('请求地址：' + NWApi.baseApi + path + '  请求方式：' + method);
     request.then(
       (response) => {
+        settle();
         try {
           this.onAnswer(path, response, stream, type);
         } catch (e) {
           this.onFailure(path, e, stream);
         }
       },
-      (e: unknown) => this.onFailure(path, e, stream),
+      (e: unknown) => {
+        settle();
+        this.onFailure(path, e, stream);
+      },
     );
-    return stream.asObservable();
+    return new Observable<Default<T>>((subscriber) => {
+      const heard = stream.subscribe(subscriber);
+      return () => {
+        heard.unsubscribe();
+        // A closed screen or a newer load that replaced this one ends the exchange itself, so
+        // the connection is not held until the time-out and the next identical GET is not kept
+        // waiting behind it. A request nobody listened to yet runs on as before.
+        if (!settled && !stream.observed) own.abort();
+      };
+    });
   }
 
   private onAnswer<T>(

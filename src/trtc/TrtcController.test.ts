@@ -120,7 +120,7 @@ describe('entering the room', () => {
     void nav.dialog(createElement('aside'));
     trtc.emit('onEnterRoom', -1);
     expect(roomOpen()).toBe(false);
-    expect(nav.stack.length).toBe(2);
+    expect(nav.stack.length).toBe(1);
   });
 
   it('a room the SDK cannot load for closes with the failure toast, entering nothing', async () => {

@@ -238,10 +238,9 @@ export class TrtcController implements Lifecycle {
     this.app.feedback.showToast(ENTRY_FAILED_TOAST);
   }
 
-  /** Closes the room's own route, whatever lies on top of it. */
+  /** Closes the room's own route with whatever lies on top of it. */
   private closePage(): void {
-    if (this.routeId !== undefined) this.app.nav.removeRoute(this.routeId);
-    else this.app.nav.back();
+    this.app.nav.close(this.routeId);
   }
 
   /** Join and leave reports: the answer and any failure are of no interest to the room. */

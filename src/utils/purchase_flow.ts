@@ -119,10 +119,7 @@ export class PurchaseStep {
     const { routeId } = this.options;
     this.app.feedback.toastDialog(content, title, {
       btns: ['我知道了'],
-      sucessTap: () => {
-        if (routeId === undefined) this.app.nav.back();
-        else this.app.nav.removeRoute(routeId);
-      },
+      sucessTap: () => this.app.nav.close(routeId),
     });
   }
 }

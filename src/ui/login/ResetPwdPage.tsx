@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { ResetPwdController } from './controller/ResetPwdController';
 import { LoginFrame } from './LoginFrame';
 import { codeRow, passwordRow, phoneRow, submitRow } from './rows';
 
 /** Resets a forgotten password with an SMS code. */
 export default observer(function ResetPwdPage() {
-  const c = useController(ResetPwdController, () => new ResetPwdController(defaultServices()));
+  const routeId = useRoute()?.id;
+  const c = useController(
+    ResetPwdController,
+    () => new ResetPwdController(defaultServices(), routeId),
+  );
   return (
     <LoginFrame back>
       {phoneRow(c.phoneController, { limited: true })}

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { ResetPwdController2 } from './controller/ResetPwdController2';
 import { LoginFrame } from './LoginFrame';
 import { passwordRow, submitRow } from './rows';
 
 /** The signed-in user's password change; the personal centre opens it as a dialog route. */
 export default observer(function ResetPwdPage2() {
-  const c = useController(ResetPwdController2, () => new ResetPwdController2(defaultServices()));
+  const routeId = useRoute()?.id;
+  const c = useController(
+    ResetPwdController2,
+    () => new ResetPwdController2(defaultServices(), routeId),
+  );
   return (
     <LoginFrame back>
       {passwordRow(c.oldPwdController, '请输入旧密码')}

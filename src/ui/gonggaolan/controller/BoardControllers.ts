@@ -274,17 +274,13 @@ export class ZuoYeMessageDetailController extends BoardRecordController<ZuoYeMes
     }
     const nav = this.app.nav;
     const detailRoute = nav.top?.id;
-    const editor: { route?: number } = {};
-    const onHandedIn = () => {
-      if (editor.route !== undefined) nav.removeRoute(editor.route);
-      if (detailRoute !== undefined) nav.removeRoute(detailRoute);
-    };
+    // The hand-in stands above the detail, so closing the detail closes both.
+    const onHandedIn = () => nav.close(detailRoute);
     void BasePopWidget.push(
       createElement(UploadZuoyePage, { homeworkId: this.homeworkId, onHandedIn }),
       fade,
       nav,
     );
-    editor.route = nav.top?.id;
   }
 
   getZuoyeDetail(): void {

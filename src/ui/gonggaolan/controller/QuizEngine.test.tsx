@@ -47,8 +47,8 @@ beforeEach(() => {
 });
 
 /** A pass test loaded with `topics`, marked when `status` is given. */
-function passTest(topics: Q[], status?: string): PassDetailController {
-  const c = new PassDetailController(app, 101, { audioPlayer: player, picker });
+function passTest(topics: Q[], status?: string, routeId?: number): PassDetailController {
+  const c = new PassDetailController(app, 101, { audioPlayer: player, picker, routeId });
   c.onInit();
   http.answer('common/qn-token', { token: 'tok' });
   http.answer(DETAIL, {
@@ -144,18 +144,21 @@ describe('submission', () => {
   });
 
   it('closes the test after "提交答案成功"; a failure keeps it and every answer', () => {
-    const c = passTest([single('1', { answer: 'A' })]);
-    app.nav.to(<main />);
+    void app.nav.to(<main />);
+    const c = passTest([single('1', { answer: 'A' })], undefined, app.nav.top!.id);
+    void app.nav.dialog(<aside />);
     c.endTest();
     c.endTest();
     expect(http.callsTo(ANSWER)).toHaveLength(1);
     http.fail(ANSWER, '服务器繁忙');
     expect(feedback.toasts).toEqual(['服务器繁忙']);
-    expect(app.nav.stack).toHaveLength(2);
+    expect(app.nav.stack).toHaveLength(3);
     c.endTest();
     http.answer(ANSWER, null);
+    c.endTest();
     expect(feedback.toasts).toEqual(['服务器繁忙', '提交答案成功']);
     expect(app.nav.stack).toHaveLength(1);
+    expect(http.callsTo(ANSWER)).toHaveLength(2);
   });
 
   it('the exam sends "exam_id" and leaves a recording playing', async () => {

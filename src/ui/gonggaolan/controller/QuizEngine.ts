@@ -44,6 +44,8 @@ export const PASS_TEST: QuizTwin = {
 export interface QuizDeps {
   audioPlayer?: AudioPlayer;
   picker?: MediaPicker;
+  /** The quiz's own route, closed once the answers are in. */
+  routeId?: number;
 }
 
 /**
@@ -65,6 +67,7 @@ export class QuizEngine extends QuizAudio {
   private submitting = false;
   private readonly requests = new Requests();
   private readonly picker: MediaPicker;
+  private readonly routeId: number | undefined;
 
   constructor(
     private readonly app: AppServices,
@@ -74,6 +77,7 @@ export class QuizEngine extends QuizAudio {
   ) {
     super(deps.audioPlayer);
     this.picker = deps.picker ?? mediaPicker;
+    this.routeId = deps.routeId;
     makeObservable<QuizEngine, 'loaded' | 'moveTo'>(this, {
       data: observableShallow,
       model: observableRef,
@@ -164,10 +168,10 @@ export class QuizEngine extends QuizAudio {
         audio: orderedJson(this.audio.entries()),
       }),
       () => {
-        this.submitting = false;
+        // Still submitting until the quiz has gone: a tap while it leaves sends nothing.
         feedback.dissMissDialog();
         feedback.showToast('提交答案成功');
-        nav.back();
+        nav.close(this.routeId);
       },
       (message) => {
         this.submitting = false;

@@ -92,7 +92,7 @@ export class UploadZuoyeController implements Lifecycle {
       this.app.feedback,
       this.app.http.post('announcement/homework/upload/', form, 'String'),
       () => {
-        this.setBusy(false);
+        // Busy until the hand-in has gone: the homework is handed in once.
         this.app.feedback.showToast('作业上传成功');
         this.onHandedIn();
       },

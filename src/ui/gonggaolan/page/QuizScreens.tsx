@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { Pager } from '@/widget/Pager';
@@ -16,9 +16,10 @@ import './quiz.css';
 
 /** The exam screen: swiped only once the paper is marked. */
 export const KaoShiDetailPage = observer(function KaoShiDetailPage({ id }: { id: number }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     KaoShiDetailController,
-    () => new KaoShiDetailController(defaultServices(), id),
+    () => new KaoShiDetailController(defaultServices(), id, { routeId }),
   );
   return (
     <QuizScreen
@@ -39,9 +40,10 @@ export const PassDetailPage = observer(function PassDetailPage({
   name: string;
   id: number;
 }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     PassDetailController,
-    () => new PassDetailController(defaultServices(), id),
+    () => new PassDetailController(defaultServices(), id, { routeId }),
   );
   return (
     <QuizScreen

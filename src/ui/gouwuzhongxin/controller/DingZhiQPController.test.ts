@@ -27,8 +27,11 @@ let http: FakeHttp;
 let feedback: DialogFeedback;
 let nav: Navigator;
 
-function form(texts: { name?: string; contact?: string; type?: string; content?: string } = {}) {
-  const c = new DingZhiQPController({ http: http.http, nav, feedback });
+function form(
+  texts: { name?: string; contact?: string; type?: string; content?: string } = {},
+  routeId?: number,
+) {
+  const c = new DingZhiQPController({ http: http.http, nav, feedback }, routeId);
   c.nameController.text = texts.name ?? '';
   c.contactController.text = texts.contact ?? '';
   c.typeController.text = texts.type ?? '';
@@ -66,13 +69,16 @@ describe('shopDiy', () => {
     });
   });
 
-  it("two taps send one request; the answer's dialog returns to the shop", () => {
-    nav.dialog(createElement('section'), { routeName: '/BasePopWidget' });
-    const c = form(FILLED);
+  it("taps before and after the answer send one request; the answer's dialog returns to the shop", () => {
+    void nav.dialog(createElement('section'), { routeName: '/BasePopWidget' });
+    const c = form(FILLED, nav.top!.id);
+    void nav.dialog(createElement('aside'), { routeName: '/InputDialog' });
     c.shopDiy();
     c.shopDiy();
     expect(http.callsTo(PATH)).toHaveLength(1);
     http.answer(PATH, 'ok');
+    c.shopDiy();
+    expect(http.callsTo(PATH)).toHaveLength(1);
     expect(feedback.events).toEqual([
       'dialog:定制曲谱:您的定制需求已提交，后续会有工作人员联系您，感谢您的支持！',
       'buttons:我知道了',

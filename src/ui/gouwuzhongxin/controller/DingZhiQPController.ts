@@ -12,8 +12,14 @@ export class DingZhiQPController implements Lifecycle {
   readonly contentController = new TextController();
 
   private _request: Subscription | undefined;
+  /** Set once the request is in: the form closes, and nothing is sent again meanwhile. */
+  private _sent = false;
 
-  constructor(private readonly app: AppServices) {}
+  /** `routeId` is the form's own route, closed once the request is acknowledged. */
+  constructor(
+    private readonly app: AppServices,
+    private readonly routeId?: number,
+  ) {}
 
   onClose(): void {
     this._request?.unsubscribe();
@@ -21,7 +27,7 @@ export class DingZhiQPController implements Lifecycle {
 
   /** Checks the fields and sends the request; ignored while one is on its way. */
   shopDiy(): void {
-    if (this._request && !this._request.closed) return;
+    if (this._sent || (this._request && !this._request.closed)) return;
     const { feedback } = this.app;
     // Spaces count as filled: only an empty text is refused.
     const checks: [string, string][] = [
@@ -42,12 +48,14 @@ export class DingZhiQPController implements Lifecycle {
       content: this.contentController.text,
     };
     this._request = this.app.http.post('shop/diy/add', params, 'String').subscribe({
-      next: () =>
+      next: () => {
+        this._sent = true;
         feedback.toastDialog(
           '您的定制需求已提交，后续会有工作人员联系您，感谢您的支持！',
           '定制曲谱',
-          { btns: ['我知道了'], sucessTap: () => this.app.nav.back() },
-        ),
+          { btns: ['我知道了'], sucessTap: () => this.app.nav.close(this.routeId) },
+        );
+      },
       error: (e: unknown) => feedback.showToast(messageOf(e)),
     });
   }

@@ -193,15 +193,17 @@ describe('goPay', () => {
     expect(http.callsTo(BUY)).toHaveLength(1);
   });
 
-  it("closes the confirmation's own route with the dialog's button, not the route on top", () => {
+  it("closes the confirmation's own route with the dialog's button, and what lies above it", () => {
+    const beneath = nav.stack.at(-2)!.id;
     const c = confirm();
     c.goPay();
     pressDialog();
     http.answer(BUY, []);
     void nav.dialog(createElement('aside'), { routeName: '/Other' });
     pressDialog();
-    expect(nav.stack.map((r) => r.id)).not.toContain(confirmRoute);
-    expect(nav.currentRoute).toBe('/Other');
+    expect(nav.top!.id).toBe(beneath);
+    pressDialog();
+    expect(nav.top!.id).toBe(beneath);
   });
 });
 

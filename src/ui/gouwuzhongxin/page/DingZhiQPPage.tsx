@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KBoxStyle } from '@/constant/style';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { L } from '@/utils/screen_util';
 import type { TextController } from '@/utils/TextController';
@@ -31,7 +31,11 @@ function field(
 
 /** The custom sheet-music request, inside the shop's pop-up frame. */
 export default function DingZhiQPPage() {
-  const c = useController(DingZhiQPController, () => new DingZhiQPController(defaultServices()));
+  const routeId = useRoute()?.id;
+  const c = useController(
+    DingZhiQPController,
+    () => new DingZhiQPController(defaultServices(), routeId),
+  );
   return (
     <div
       className="dingzhi-form"

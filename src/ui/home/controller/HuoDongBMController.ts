@@ -52,13 +52,15 @@ export class HuoDongBMController implements Lifecycle {
   groupId: number | undefined;
   /** False once the student data filled the form; the personal rows are locked then. */
   edit = true;
-  /** A sign-up is on its way; "提交信息" sends nothing meanwhile. */
+  /** A sign-up is on its way or done; "提交信息" sends nothing then. */
   submitting = false;
   private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
     readonly data: HuoDongHomeModel,
+    /** The form's own route, closed with whatever it opened once the sign-up is in. */
+    private readonly routeId: number | undefined,
     private readonly pickDay: () => Promise<Date | undefined> = () =>
       showDatePicker({ mode: 'date', max: new Date() }, app.nav),
   ) {
@@ -152,9 +154,9 @@ export class HuoDongBMController implements Lifecycle {
     this.requests.send(
       this.app.http.post('competition/player/add/', params),
       () => {
-        this.setChoice({ submitting: false });
+        // Still submitting until the form has gone: a tap while it leaves sends nothing.
         this.app.feedback.showToast('报名成功');
-        this.app.nav.back();
+        this.app.nav.close(this.routeId);
       },
       (message) => {
         this.setChoice({ submitting: false });

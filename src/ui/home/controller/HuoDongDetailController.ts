@@ -110,7 +110,7 @@ export class HuoDongDetailController implements Lifecycle {
   showDataConfirm(idNo: string, piece: string): void {
     const error = showDataError(idNo, piece);
     if (error) return this.app.feedback.showToast(error);
-    if (this.showDataRoute !== undefined) this.app.nav.removeRoute(this.showDataRoute);
+    this.app.nav.close(this.showDataRoute);
     this.showDataRoute = undefined;
     this.level1Info(idNo, piece);
   }

@@ -11,11 +11,15 @@ export class HuoDongVideoController implements Lifecycle {
   token = '';
   file: LocalFile | undefined;
   thumbnail: string | undefined;
+  /** From "上传" until a failure, or for good once published: "上传" starts nothing meanwhile. */
+  private publishing = false;
   private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
     readonly id: number,
+    /** The page's own route, closed with whatever it opened once the video is published. */
+    private readonly routeId?: number,
     private readonly picker: MediaPicker = mediaPicker,
     private readonly thumbnailOf: (file: LocalFile) => Promise<string | undefined> = videoThumbnail,
   ) {
@@ -48,7 +52,9 @@ export class HuoDongVideoController implements Lifecycle {
   }
 
   startUpload(): void {
+    if (this.publishing) return;
     if (!this.file) return this.app.feedback.showToast('请选择您要上传的视频');
+    this.publishing = true;
     const dialog = createElement(UploadFileWidget, {
       uploadFiles: [this.file],
       uploadToken: this.token,
@@ -59,8 +65,9 @@ export class HuoDongVideoController implements Lifecycle {
   }
 
   uploadSucess(ok: boolean, text: string): void {
-    if (ok) this.videoCreate(text);
-    else this.app.feedback.showToast(text);
+    if (ok) return this.videoCreate(text);
+    this.publishing = false;
+    this.app.feedback.showToast(text);
   }
 
   videoCreate(url: string): void {
@@ -70,9 +77,10 @@ export class HuoDongVideoController implements Lifecycle {
       () => {
         this.app.feedback.dissMissDialog();
         this.app.feedback.showToast('发布成功');
-        this.app.nav.back();
+        this.app.nav.close(this.routeId);
       },
       (message) => {
+        this.publishing = false;
         this.app.feedback.dissMissDialog();
         this.app.feedback.showToast(message);
       },

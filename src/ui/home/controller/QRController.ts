@@ -126,7 +126,6 @@ export class QRController implements Lifecycle {
   }
 
   private closePage(): void {
-    if (this.routeId === undefined) this.app.nav.back();
-    else this.app.nav.removeRoute(this.routeId);
+    this.app.nav.close(this.routeId);
   }
 }

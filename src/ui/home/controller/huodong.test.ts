@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
+import type { LocalFile } from '@/platform/picker';
 import { LogUtil } from '@/utils/log_util';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
 import { FakeHttp } from '../../../../test/fakes/fake_http';
@@ -134,10 +136,11 @@ describe('the sign-up form', () => {
     expect(signUpError({ ...valid, ...change })).toBe(error);
   });
 
-  function form(pickDay: Date | undefined = new Date(2016, 4, 1)) {
+  function form(pickDay: Date | undefined = new Date(2016, 4, 1), routeId?: number) {
     const c = new HuoDongBMController(
       app(),
       HuoDongHomeModel.fromJson({ id: 3 }),
+      routeId,
       async () => pickDay,
     );
     c.onInit();
@@ -183,8 +186,9 @@ describe('the sign-up form', () => {
     expect(c.ageLabel).toBe('少儿B组');
   });
 
-  it('sends one sign-up for a double tap, and goes back on success', () => {
-    const c = form();
+  it('sends one sign-up for taps before and after the answer, and closes its form with the bar above it', () => {
+    void nav.dialog(createElement('section'));
+    const c = form(undefined, nav.top!.id);
     Object.assign(c, {
       birthdayLabel: '2016-05-01',
       groupLabel: '声乐组',
@@ -194,11 +198,13 @@ describe('the sign-up form', () => {
     c.nameController.text = '小苗';
     c.phoneController.text = '13800000000';
     c.pieceController.text = '茉莉花';
-    void nav.dialog(createElement('section'));
+    void nav.dialog(createElement('aside'));
     c.competitionAdd();
     c.competitionAdd();
     expect(http.callsTo('competition/player/add/')).toHaveLength(1);
     http.answer('competition/player/add/', '');
+    c.competitionAdd();
+    expect(http.callsTo('competition/player/add/')).toHaveLength(1);
     expect(feedback.lastToast).toBe('报名成功');
     expect(nav.stack).toHaveLength(1);
   });
@@ -206,7 +212,7 @@ describe('the sign-up form', () => {
 
 describe('HuoDongVideoController', () => {
   it('asks for a video before publishing, then publishes the stored one', () => {
-    const c = new HuoDongVideoController(app(), 505);
+    const c = new HuoDongVideoController(app(), 505, undefined);
     c.startUpload();
     expect(feedback.lastToast).toBe('请选择您要上传的视频');
     expect(nav.stack).toHaveLength(1);
@@ -217,5 +223,23 @@ describe('HuoDongVideoController', () => {
     });
     c.uploadSucess(false, '您取消了上传');
     expect(feedback.lastToast).toBe('您取消了上传');
+  });
+
+  it('starts one upload until it fails, and closes its own route once published', () => {
+    void nav.dialog(createElement('section'));
+    const c = new HuoDongVideoController(app(), 505, nav.top!.id);
+    runInAction(() => (c.file = { path: 'entry.mp4', name: 'entry.mp4' } as LocalFile));
+    c.startUpload();
+    c.startUpload();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/section', '/UploadFileWidget']);
+    nav.back();
+    c.uploadSucess(false, '您取消了上传');
+    c.startUpload();
+    expect(nav.stack).toHaveLength(3);
+    nav.back();
+    c.uploadSucess(true, 'http://h/oss/moments/2026-1/1.mp4');
+    http.answer('competition/player/video/', '');
+    c.startUpload();
+    expect([nav.stack.length, http.callsTo('competition/player/video/').length]).toEqual([1, 1]);
   });
 });

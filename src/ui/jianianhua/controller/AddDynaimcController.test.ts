@@ -142,13 +142,15 @@ describe('AddDynaimcController', () => {
     expect(uploadProps().uploadToken).toBe('fresh');
   });
 
-  it('a double "发布" sends one post; success closes, then reports the pet task', async () => {
+  it('taps before and after the answer send one post; success closes, then reports the pet task', async () => {
     const { c } = await editor();
     c.contentController.text = '今天练琴啦';
     void c.startUpload();
     void c.startUpload();
     expect(http.callsTo(ADD)).toHaveLength(1);
     http.answer(ADD, '发布成功');
+    void c.startUpload();
+    expect(http.callsTo(ADD)).toHaveLength(1);
     expect(feedback.toasts).toEqual(['发布成功']);
     expect(closed).toBe(1);
     expect(http.last('user/pet/task?type=3')).toMatchObject({ method: 'post', params: undefined });

@@ -138,8 +138,8 @@ export class AddDynaimcController implements Lifecycle {
         'String',
       ),
       () => {
-        this._creating = false;
-        this.setBusy(false);
+        // Busy until the editor has gone: a tap while it leaves would post again, without the
+        // pictures its closed selector no longer holds.
         this.app.feedback.showToast('发布成功');
         this.close();
         this._petTask();

@@ -157,7 +157,7 @@ export class AddVideoController implements Lifecycle {
       this.app.feedback,
       this.app.http.post('moments/video/index/add/', params, 'String'),
       () => {
-        done();
+        // Busy until the publisher has gone: the video is published once.
         this.app.feedback.toastDialog(
           '您发布的短视频已提交成功。等待视频转码后即可在视频列表中看见，这个过程需要几分钟，请您耐心等待！',
           '提交成功',

@@ -28,12 +28,12 @@ const routes = () => nav.stack.map((r) => r.name);
 /** The reset of a forgotten password and the change of the signed-in user's. */
 const forms = {
   reset: {
-    open: () => new ResetPwdController({ http: http.http, nav, feedback }),
+    open: () => new ResetPwdController({ http: http.http, nav, feedback }, nav.top!.id),
     valid: { phone: '13800000000', code: '8888', password: 'abcde1', pwdConfirm: 'abcde1' },
     path: 'auth/reset-password',
   },
   change: {
-    open: () => new ResetPwdController2({ http: http.http, nav, feedback }),
+    open: () => new ResetPwdController2({ http: http.http, nav, feedback }, nav.top!.id),
     valid: { oldPwd: 'old1', password: 'abcde1', pwdConfirm: 'abcde1' },
     path: 'user/user/pwd',
   },

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/core/services';
 import { TextController } from '@/utils/TextController';
 import { CodeFormController } from './code_form_controller';
 import { newPasswordChecks } from './form_checks';
@@ -6,6 +7,14 @@ import { newPasswordChecks } from './form_checks';
 export class ResetPwdController extends CodeFormController {
   readonly passwordController = new TextController();
   readonly pwdConfirmController = new TextController();
+
+  /** `routeId` is the form's own route, closed once the password is reset. */
+  constructor(
+    app: AppServices,
+    private readonly routeId?: number,
+  ) {
+    super(app);
+  }
 
   smsSend(): void {
     // Sends nothing for a bad number, and says why, as the registration screen does.
@@ -32,7 +41,7 @@ export class ResetPwdController extends CodeFormController {
       (http) => http.post('auth/reset-password', params),
       () => {
         this.app.feedback.showToast('密码重置成功');
-        this.app.nav.back();
+        this.app.nav.close(this.routeId);
       },
     );
   }

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/core/services';
 import { TextController } from '@/utils/TextController';
 import { AccountController } from './account_controller';
 import { newPasswordChecks } from './form_checks';
@@ -7,6 +8,14 @@ export class ResetPwdController2 extends AccountController {
   readonly oldPwdController = new TextController();
   readonly passwordController = new TextController();
   readonly pwdConfirmController = new TextController();
+
+  /** `routeId` is the form's own route, closed once the password is changed. */
+  constructor(
+    app: AppServices,
+    private readonly routeId?: number,
+  ) {
+    super(app);
+  }
 
   _checkInput(): boolean {
     return this._passes([
@@ -25,7 +34,7 @@ export class ResetPwdController2 extends AccountController {
       (http) => http.post('user/user/pwd', params),
       () => {
         this.app.feedback.showToast('密码修改成功');
-        this.app.nav.back();
+        this.app.nav.close(this.routeId);
       },
     );
   }

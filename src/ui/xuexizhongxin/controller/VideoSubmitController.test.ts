@@ -159,15 +159,16 @@ describe('handing in', () => {
   });
 
   it('closes after "提交成功" and stays after a failed create', async () => {
-    const c = new ShiPingZuoYeAddController(app, 201, media);
     void app.nav.dialog(createElement('section'));
+    const c = new ShiPingZuoYeAddController(app, 201, media, app.nav.top!.id);
+    void app.nav.dialog(createElement('aside'));
     const depth = app.nav.stack.length;
     c.uploadSucess(true, 'u');
     http.fail('study/resource/upload-video-homework/', '视频地址无效');
     expect([toasts().at(-1), app.nav.stack.length]).toEqual(['视频地址无效', depth]);
     c.uploadSucess(true, 'u');
     http.answer('study/resource/upload-video-homework/', '上传成功');
-    expect([toasts().at(-1), app.nav.stack.length]).toEqual(['提交成功', depth - 1]);
+    expect([toasts().at(-1), app.nav.stack.length]).toEqual(['提交成功', depth - 2]);
   });
 
   it('toasts the dialog’s failure and lets "发布" start again', async () => {

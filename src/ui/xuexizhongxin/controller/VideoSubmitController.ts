@@ -54,6 +54,8 @@ export abstract class VideoSubmitController implements Lifecycle {
     protected readonly app: AppServices,
     readonly id: number,
     private readonly media: VideoSubmitMedia = deviceMedia(),
+    /** The hand-in's own route, closed with whatever it opened once the video is in. */
+    private readonly routeId?: number,
   ) {
     makeObservable<VideoSubmitController, 'choose' | 'setProgress' | 'setBusy'>(this, {
       file: observableRef,
@@ -135,9 +137,9 @@ export abstract class VideoSubmitController implements Lifecycle {
     this.requests.send(
       this.app.http.post(this.createPath, { video: url, [this.idKey]: String(this.id) }),
       () => {
-        this.setBusy(false);
+        // Busy until the hand-in has gone: a tap while it leaves starts nothing.
         feedback.showToast('提交成功');
-        nav.back();
+        nav.close(this.routeId);
       },
       (message) => {
         this.setBusy(false);

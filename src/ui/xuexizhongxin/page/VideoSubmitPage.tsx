@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import {
@@ -17,9 +17,10 @@ const BLUE = '#FF0059B9';
 
 /** The vocal check-in of one item, in the pop-up frame. */
 export const ShengYueTiJiaoPage = observer(function ShengYueTiJiaoPage({ id }: { id: number }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     ShengYueTiJiaoController,
-    () => new ShengYueTiJiaoController(defaultServices(), id),
+    () => new ShengYueTiJiaoController(defaultServices(), id, undefined, routeId),
   );
   return <VideoSubmitView c={c} />;
 });
@@ -30,9 +31,10 @@ export const ShiPingZuoYeAddPage = observer(function ShiPingZuoYeAddPage({
 }: {
   subjectId: number;
 }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     ShiPingZuoYeAddController,
-    () => new ShiPingZuoYeAddController(defaultServices(), subjectId),
+    () => new ShiPingZuoYeAddController(defaultServices(), subjectId, undefined, routeId),
   );
   return <VideoSubmitView c={c} />;
 });

@@ -113,7 +113,7 @@ export class TuijianKCYYController {
     this.requests.send(
       this.services.http.post('user/course/reserve/', params, 'String'),
       () => {
-        this.sending = false;
+        // Still sending until the form has gone: the form is sent once.
         this.services.feedback.toastDialog(
           '您的信息已提交，后续会有工作人员联系您，请注意接听电话！',
           '课程预约',
@@ -129,9 +129,7 @@ export class TuijianKCYYController {
   }
 
   private closeForm(): void {
-    const { nav } = this.services;
-    if (this.routeId !== undefined) nav.removeRoute(this.routeId);
-    else nav.back();
+    this.services.nav.close(this.routeId);
   }
 
   private pick(data: readonly string[], title: string): Promise<number | undefined> {

@@ -38,7 +38,7 @@ export class WoYaoJMController extends AccountController {
     this._requests.send(
       http.post('user/join/add', { name, contact, city }, 'String'),
       () => {
-        this.sending = false;
+        // Still sending until the form has gone: the form is sent once.
         feedback.toastDialog(
           '您的加盟申请已提交，后续会有工作人员联系您，请注意接听电话！',
           '申请加盟',
@@ -54,8 +54,6 @@ export class WoYaoJMController extends AccountController {
   }
 
   private closeForm(): void {
-    const { nav } = this.app;
-    if (this.routeId !== undefined) nav.removeRoute(this.routeId);
-    else nav.back();
+    this.app.nav.close(this.routeId);
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { KBoxStyle } from '@/constant/style';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { L } from '@/utils/screen_util';
 import type { TextController } from '@/utils/TextController';
@@ -51,9 +51,10 @@ function ChoiceRow({
 
 /** The competition sign-up form, in the pop-up frame. */
 function HuoDongBMPage({ data }: { data: HuoDongHomeModel }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     HuoDongBMController,
-    () => new HuoDongBMController(defaultServices(), data),
+    () => new HuoDongBMController(defaultServices(), data, routeId),
   );
   const locked = !c.edit;
   return (

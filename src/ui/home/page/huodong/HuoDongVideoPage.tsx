@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
-import { useController } from '@/core/RouteContext';
+import { useController, useRoute } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { HuoDongVideoController } from '../../controller/HuoDongVideoController';
@@ -9,9 +9,10 @@ import './huodong.css';
 
 /** Picks and publishes a competition entry video, in the pop-up frame. */
 function HuoDongVideoPage({ id }: { id: number }) {
+  const routeId = useRoute()?.id;
   const c = useController(
     HuoDongVideoController,
-    () => new HuoDongVideoController(defaultServices(), id),
+    () => new HuoDongVideoController(defaultServices(), id, routeId),
   );
   return (
     <div
