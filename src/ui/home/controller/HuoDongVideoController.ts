@@ -31,11 +31,9 @@ export class HuoDongVideoController implements Lifecycle {
     this.requests.add(
       this.app.http.get('common/qn-token', undefined, 'TokenModel').subscribe({
         next: (d) => {
-          this.app.feedback.dissMissDialog();
           this.token = d.data?.token ?? '';
         },
         error: (e: unknown) => {
-          this.app.feedback.dissMissDialog();
           this.app.feedback.showToast(messageOf(e));
         },
       }),
@@ -46,7 +44,11 @@ export class HuoDongVideoController implements Lifecycle {
     const files = await this.picker.pickVideos(1);
     if (!files?.length) return;
     const file = files[0];
-    this.choose(file, await this.thumbnailOf(file));
+    // The file is the entry as soon as it is picked; its cover only follows, and a cover made
+    // for an earlier pick never replaces the current one's.
+    this.choose(file, undefined);
+    const thumbnail = await this.thumbnailOf(file).catch(() => undefined);
+    if (this.file === file) this.choose(file, thumbnail);
   }
 
   startUpload(): void {
