@@ -256,6 +256,7 @@ describe.each(PURCHASES)('the shared step, buying a $kind', (p) => {
   it.each([
     ['nothing', undefined, '', '网络连接故障，请稍后重试'],
     ['nothing, with a message', undefined, '下单失败', '下单失败'],
+    ['nothing, with the success message', undefined, 'success', '网络连接故障，请稍后重试'],
     [
       'a record without an order number',
       WxpayModel.fromJson({ appid: 'a' }),

@@ -23,6 +23,15 @@ const CHECK_FAILED_TEXT =
   '[微信支付]查询失败，请前往[我的苗苗-我的订单]中查看订单信息，如有疑问请咨询客服！';
 export const BAD_AMOUNT_TEXT = '订单金额有误';
 
+/**
+ * What an answer that cannot be used tells the user: its envelope's message, unless that is
+ * blank or only the success envelope's "success".
+ */
+export function failureText(message: string | undefined): string {
+  const text = message?.trim() ?? '';
+  return text === '' || text.toLowerCase() === 'success' ? BLANK_FAILURE_TEXT : text;
+}
+
 /** Cents of a price or cost text; a text that is no amount counts as nothing. */
 export const centsOf = (text: string | undefined): number => yuanToCents(text) ?? 0;
 
@@ -121,7 +130,7 @@ export class PurchaseStep {
   wxOrder(request: Observable<Default<WxpayModel>>): void {
     this.underOverlay(request, (d) => {
       if (d.data?.order_no) this.payment.start(d.data);
-      else this.app.feedback.showToast(d.message || BLANK_FAILURE_TEXT);
+      else this.app.feedback.showToast(failureText(d.message));
     });
   }
 
