@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
+import { voteRecord } from '../server/routes/vote';
 import { openCentre, requestsTo } from './centres_support';
-import { expect, test, type ScriptedAnswer, type StandIn } from './support';
+import {
+  SIGNED_IN,
+  STANDIN,
+  expect,
+  openHome,
+  test,
+  topRoute,
+  type ScriptedAnswer,
+  type StandIn,
+} from './support';
 
 // Answers a screen cannot use, each row scripted on the stand-in: the user sees where things
 // stand (a toast, a view), nothing is sent on a broken amount, and no overlay is left behind.
@@ -22,7 +32,8 @@ async function settled(page: Page, errors: string[]): Promise<void> {
 }
 
 const toast = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true })).toBeVisible();
+  expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
+const frame = (page: Page) => page.locator('[data-route="/BasePopWidget"]').last();
 
 const goodsDetail = (page: Page) => page.locator('.goods-detail');
 const confirmation = (page: Page) => page.locator('.order-confirm');
@@ -90,4 +101,100 @@ test.describe('the shop', () => {
       await settled(page, errors);
     });
   }
+});
+
+test.describe('the centres', () => {
+  test('a homework detail without a record shows the empty view and no "作业上传"', async ({
+    page,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
+    await page.clock.resume();
+    await board.getByRole('tab', { name: '作业推送' }).click();
+    await standin.script('announcement/homework/detail', [envelope(null)]);
+    await board.getByText('第12次作业').click();
+    await expect(frame(page).getByText('暂时还没有数据噢')).toBeVisible();
+    await expect(frame(page).getByRole('button', { name: '作业上传' })).toHaveCount(0);
+    await settled(page, errors);
+  });
+
+  test('a resource detail without a record toasts and opens nothing', async ({ page, standin }) => {
+    const errors = pageErrors(page);
+    await openCentre(page, '苗苗学院', '/XueXiZXPage');
+    await page.clock.resume();
+    await page
+      .locator('[data-route="/XueXiZXPage"]')
+      .getByRole('button', { name: '钢琴', exact: true })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe('/ZiYuanFenLeiPage');
+    await standin.script('study/resource/detail', [envelope(null)]);
+    await page
+      .locator('[data-route="/ZiYuanFenLeiPage"]')
+      .getByRole('button', { name: '小星星' })
+      .click();
+    await toast(page, '网络连接故障，请稍后重试');
+    await expect.poll(() => topRoute(page)).toBe('/ZiYuanFenLeiPage');
+    expect(await requestsTo(standin, 'user/pet/task')).toEqual([]);
+    await settled(page, errors);
+  });
+
+  test('a bought chapter without "video" toasts and opens no video frame', async ({
+    page,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    const experts = await openCentre(page, '专家楼', '/FuFeiZhuanQuIndex');
+    await page.clock.resume();
+    await experts.getByRole('list', { name: '权威专家' }).getByRole('listitem').first().click();
+    await frame(page)
+      .getByRole('button', { name: /钢琴启蒙课/ })
+      .click();
+    await standin.script('pay-zone/chapter/detail', [envelope({ id: 1, name: '第一章' })]);
+    await frame(page).getByRole('button', { name: '第一章 认识琴键' }).click();
+    await toast(page, '该章节暂无视频');
+    await expect(page.locator('video')).toHaveCount(0);
+    await settled(page, errors);
+  });
+
+  test('a short-video answer without a video appends nothing; "点击刷新" asks again', async ({
+    page,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    await standin.script('moments/video/index', [envelope(null)]);
+    await openCentre(page, '苗苗乐园', '/JiaNianHPage', {
+      prefs: { ...SIGNED_IN, userID: 10001, homeToast: true },
+    });
+    await page.clock.resume();
+    const feed = page.locator('[data-route="/JiaNianHPage"] .videos-page');
+    await expect(feed.getByText('网络连接故障啦')).toBeVisible();
+    await expect(feed.locator('video')).toHaveCount(0);
+    await feed.getByText('点击刷新').click();
+    await expect(feed.locator('.swiper-slide-active video')).toHaveCount(1);
+    await settled(page, errors);
+  });
+
+  test('a failed first page of vote candidates shows the error view, not a blank grid', async ({
+    page,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    await standin.script('vote/current', [envelope(voteRecord(STANDIN))], { method: 'POST' });
+    await standin.script('vote/options', [{ status: 500, raw: 'Internal Server Error' }]);
+    await openHome(page, { homeToast: true, toupiaoshuoming: true });
+    await page.clock.resume();
+    await page
+      .getByRole('dialog', { name: '投票' })
+      .getByRole('button', { name: '查看投票' })
+      .click();
+    const grid = page.locator('.toupiao');
+    await expect(grid.getByText('网络连接故障啦')).toBeVisible();
+    await expect(grid.getByText('释放加载')).toHaveCount(0);
+    await grid.getByText('点击刷新').click();
+    await expect(
+      page.getByRole('list', { name: '选手' }).getByRole('listitem').first(),
+    ).toHaveAttribute('aria-setsize', '20');
+    await settled(page, errors);
+  });
 });
