@@ -198,3 +198,59 @@ test.describe('the centres', () => {
     await settled(page, errors);
   });
 });
+
+test.describe('the community and uploads', () => {
+  test('a post without "user_id" has no follow control', async ({ page, standin }) => {
+    const errors = pageErrors(page);
+    const query = 'page=1&page_size=10&nickname=&content=&type=1&user_id=10001';
+    const body = (await (
+      await page.request.get(`${STANDIN}/v1/moments/index/?${query}`)
+    ).json()) as {
+      data: { data: Record<string, unknown>[] };
+    };
+    const [first] = body.data.data;
+    delete first.user_id;
+    await standin.script('moments/index', [{ body }]);
+    await openCentre(page, '苗苗乐园', '/JiaNianHPage', {
+      prefs: { ...SIGNED_IN, userID: 10001, homeToast: true },
+    });
+    const rows = page.locator('[data-route="/JiaNianHPage"] .swiper-slide-active li.dynaimc-item');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().getByRole('button', { name: '+ 关注' })).toHaveCount(0);
+    await expect(rows.nth(1).getByRole('button', { name: /关注/ })).toHaveCount(1);
+    await settled(page, errors);
+  });
+
+  test('an upload that stalls fails after 30 s with "上传失败，重新选择"; the retry stores it', async ({
+    page,
+    standin,
+  }) => {
+    const errors = pageErrors(page);
+    const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
+    await page.clock.resume();
+    await board.getByRole('tab', { name: '考试推送' }).click();
+    await board.getByText('乐理单元测验').click();
+    const question = (n: number) => frame(page).getByRole('group', { name: `第${n}题` });
+    await question(1).getByRole('button', { name: 'A:一拍' }).click();
+    await question(1).getByRole('button', { name: '下一题' }).click();
+    await question(2).getByRole('button', { name: 'A:小提琴' }).click();
+    await question(2).getByRole('button', { name: '下一题' }).click();
+    const pickPicture = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await question(3).getByRole('button', { name: '上传图片' }).click();
+      await (await chooser).setFiles('server/oss/course1.png');
+    };
+    await standin.script('/oss-up', [{ hang: true }]);
+    await pickPicture();
+    await expect(page.getByText('图片上传')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.getByText('图片上传')).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await toast(page, '上传失败，重新选择');
+    await expect(page.getByRole('button', { name: '取消上传' })).toHaveCount(0);
+    await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await pickPicture();
+    await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(2);
+    await settled(page, errors);
+  });
+});
