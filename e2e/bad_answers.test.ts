@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { voteRecord } from '../server/routes/vote';
-import { openCentre, requestsTo } from './centres_support';
+import { openCentre, openPracticeCentre, requestsTo } from './centres_support';
+import { openPersonalPage, personal } from './personal_support';
 import {
   SIGNED_IN,
   STANDIN,
@@ -253,4 +254,64 @@ test.describe('the community and uploads', () => {
     await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(2);
     await settled(page, errors);
   });
+});
+
+/** Each purchase's way to its "立即支付" with WeChat Pay chosen, and the order it posts. */
+const WECHAT_ORDERS: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'a chapter',
+    'pay-zone/order/add/',
+    async (page) => {
+      await openCentre(page, '专家楼', '/FuFeiZhuanQuIndex');
+      await page.clock.resume();
+      await page.locator('[data-route="/FuFeiZhuanQuIndex"]').getByRole('listitem').first().click();
+      await frame(page)
+        .getByRole('button', { name: /钢琴启蒙课/ })
+        .click();
+      await frame(page)
+        .getByRole('button', { name: '第三章 五指练习' })
+        .getByRole('button', { name: '购买' })
+        .click();
+      await frame(page).getByRole('checkbox', { name: '微信支付' }).click();
+    },
+  ],
+  [
+    'a practice slot',
+    'sparring/buy',
+    async (page) => {
+      const centre = await openPracticeCentre(page);
+      await centre.getByRole('list', { name: '陪练老师' }).getByRole('listitem').first().click();
+      await frame(page)
+        .getByRole('list', { name: '可预约课程' })
+        .getByRole('button')
+        .first()
+        .click();
+      await frame(page).getByRole('checkbox', { name: '微信支付' }).click();
+    },
+  ],
+  [
+    'a listed shop order',
+    'shop/order/pay/',
+    async (page) => {
+      await openPersonalPage(page, 5);
+      await personal(page).getByRole('button', { name: '我的订单', exact: true }).click();
+      await expect(page.locator('.order-row').first()).toContainText('订单编号：SN1');
+    },
+  ],
+];
+
+test.describe('WeChat orders answered without a pay record', () => {
+  for (const [what, path, reach] of WECHAT_ORDERS) {
+    test(`${what}: the failure is toasted and WeChat is not opened`, async ({ page, standin }) => {
+      const errors = pageErrors(page);
+      await reach(page);
+      await standin.script(path, [envelope(null)]);
+      const pay = page.getByRole('button', { name: '立即支付' }).filter({ visible: true }).first();
+      await pay.click();
+      await toast(page, '网络连接故障，请稍后重试');
+      expect(await page.evaluate(() => window.__wechat?.lastPay)).toBeUndefined();
+      expect(await requestsTo(standin, path)).toHaveLength(1);
+      await settled(page, errors);
+    });
+  }
 });
