@@ -168,6 +168,7 @@ test.describe('an open exam', () => {
       const field = page.getByPlaceholder('请输入', { exact: true });
       await field.pressSequentially(text);
       await field.press('Enter');
+      await expect(field).toHaveCount(0);
       await expect(q.getByRole('button', { name: '答案' })).toHaveText(text);
       await next(page, n);
     }
