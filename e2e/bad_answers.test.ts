@@ -243,12 +243,17 @@ test.describe('the community and uploads', () => {
     };
     await standin.script('/oss-up', [{ hang: true }]);
     await pickPicture();
-    await expect(page.getByText('图片上传')).toBeVisible();
+    const cancel = page.getByRole('button', { name: '取消上传' });
+    await expect(cancel).toBeVisible();
+    // The put is out (and hangs) before the clock moves, so the wait starts from it.
+    await expect
+      .poll(async () => (await standin.log()).some((r) => r.path.startsWith('/oss-up')))
+      .toBe(true);
     await page.clock.fastForward(29_000);
-    await expect(page.getByText('图片上传')).toBeVisible();
+    await expect(cancel).toBeVisible();
     await page.clock.fastForward(1_500);
     await toast(page, '上传失败，重新选择');
-    await expect(page.getByRole('button', { name: '取消上传' })).toHaveCount(0);
+    await expect(cancel).toHaveCount(0);
     await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await pickPicture();
     await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(2);
