@@ -281,6 +281,23 @@ describe.each(PURCHASES)('the shared step, buying a $kind', (p) => {
   );
 });
 
+describe.each(KINDS)('the $kind purchase, paid again after a cancel', (k) => {
+  it('ends the order still waited for when the new answer holds no pay record', async () => {
+    const c = voucherKind(k, '100.00');
+    c.goPay();
+    http.answer(k.order, WX('N1'));
+    await flush();
+    wechat.respond({ kind: 'pay', errCode: -2, orderNo: 'N1' });
+    expect(c.orderNo).toBe('N1');
+    c.goPay();
+    http.answer(k.order, null);
+    expect(c.orderNo).toBe('');
+    wechat.respond({ kind: 'pay', errCode: 0, orderNo: 'N1' });
+    expect(http.callsTo(k.check)).toEqual([]);
+    expect(feedback.toasts).toEqual(['取消支付', '网络连接故障，请稍后重试']);
+  });
+});
+
 describe.each(KINDS)('the $kind purchase with a voucher', (k) => {
   it.each(['', 'abc', '2,5'])('refuses the voucher cost %j', (cost) => {
     voucherKind(k, '100.00', cost).goPay();

@@ -129,8 +129,13 @@ export class PurchaseStep {
    */
   wxOrder(request: Observable<Default<WxpayModel>>): void {
     this.underOverlay(request, (d) => {
-      if (d.data?.order_no) this.payment.start(d.data);
-      else this.app.feedback.showToast(failureText(d.message));
+      if (d.data?.order_no) {
+        this.payment.start(d.data);
+        return;
+      }
+      // An earlier order still waited for is not this answer's: nothing is pending now.
+      this.payment.orderNo = '';
+      this.app.feedback.showToast(failureText(d.message));
     });
   }
 
