@@ -320,3 +320,43 @@ test.describe('WeChat orders answered without a pay record', () => {
     });
   }
 });
+
+test('a course reservation failing without a message toasts the blank-failure text', async ({
+  page,
+  standin,
+}) => {
+  const errors = pageErrors(page);
+  await openPersonalPage(page, 0, '');
+  await personal(page)
+    .getByRole('region', { name: '推荐课程' })
+    .getByRole('button', { name: '童声合唱团春季班：从发声练习到舞台演出' })
+    .click();
+  await frame(page).getByRole('button', { name: '我要预约' }).click();
+  await frame(page).getByRole('button', { name: '请选择性别' }).click();
+  await page
+    .getByRole('dialog', { name: '请选择性别' })
+    .getByRole('button', { name: '女' })
+    .click();
+  await frame(page).getByRole('button', { name: '请选择校区' }).click();
+  await page
+    .getByRole('dialog', { name: '请选择校区' })
+    .getByRole('button', { name: '观音桥校区 (2.5千米)' })
+    .click();
+  for (const [row, text] of [
+    ['请输入姓名', '王小苗'],
+    ['请输入手机号码', '13800000000'],
+    ['请输入学员年龄', '6'],
+  ]) {
+    await frame(page).getByText(row, { exact: true }).click();
+    const field = page.getByPlaceholder(row, { exact: true });
+    await expect(field).toBeFocused();
+    await field.pressSequentially(text);
+    await field.press('Enter');
+    await expect(field).toHaveCount(0);
+  }
+  await standin.script('user/course/reserve', [{ status: 500, raw: 'Internal Server Error' }]);
+  await frame(page).getByRole('button', { name: '提交信息' }).click();
+  await toast(page, '网络连接故障，请稍后重试');
+  await expect(frame(page).getByRole('button', { name: '提交信息' })).toBeVisible();
+  await settled(page, errors);
+});
