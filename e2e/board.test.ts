@@ -144,3 +144,53 @@ test.describe('bulletin board', () => {
     expect(lookup?.params).toEqual({ answer_id: '903' });
   });
 });
+
+test.describe('an open exam', () => {
+  const question = (page: Page, n: number) => frame(page).getByRole('group', { name: `第${n}题` });
+  const next = (page: Page, n: number) =>
+    question(page, n).getByRole('button', { name: '下一题' }).click();
+
+  test('answered through to "提交答案成功", sent with its "exam_id"', async ({ page, standin }) => {
+    const board = await openBoard(page);
+    await board.getByRole('tab', { name: '考试推送' }).click();
+    await board.getByText('乐理单元测验').click();
+    await expect(frame(page).getByText('答题进度：')).toBeVisible();
+
+    await question(page, 1).getByRole('button', { name: 'A:一拍' }).click();
+    await next(page, 1);
+    await question(page, 2).getByRole('button', { name: 'A:小提琴' }).click();
+    await question(page, 2).getByRole('button', { name: 'D:竖琴' }).click();
+    await next(page, 2);
+    for (const [n, text] of [
+      [3, 'C D E F G A B'],
+      [4, '小星星'],
+    ] as const) {
+      const q = question(page, n);
+      await q.getByRole('button', { name: '答案' }).click();
+      const field = page.getByPlaceholder('请输入', { exact: true });
+      await field.pressSequentially(text);
+      await field.press('Enter');
+      await expect(field).toHaveCount(0);
+      await expect(q.getByRole('button', { name: '答案' })).toHaveText(text);
+      await next(page, n);
+    }
+    await question(page, 5).getByRole('button', { name: 'T:正确' }).click();
+    await next(page, 5);
+    await question(page, 6).getByRole('button', { name: '完成' }).click();
+
+    await expect(toast(page, '提交答案成功')).toBeVisible();
+    await expect(frame(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="/LoadingWidget"]')).toHaveCount(0);
+    const sent = (await standin.log()).filter((r) => r.path === 'announcement/exam/submit/');
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+    expect(sent[0].params).toMatchObject({ exam_id: '1' });
+    expect(JSON.parse(sent[0].params.answers)).toEqual({
+      '12': 'A',
+      '3': 'A,D',
+      '7': 'C D E F G A B',
+      q4: '小星星',
+      '5': 'T',
+      '9': '',
+    });
+  });
+});

@@ -17,7 +17,17 @@ import {
   type AppPermission,
   type Facilities,
 } from '@/platform/permissions';
-import { nativeWechat, type WechatPlugin } from '@/platform/wechat';
+import { withFailureText } from '@/platform/bridge_failure';
+import {
+  COMPRESSOR_MISSING_TEXT,
+  deviceVideoCompressor,
+  type GallerySaver,
+  type VideoEditor,
+} from '@/platform/video_compressor';
+import { nativeWechat, WECHAT_MISSING_TEXT, type WechatPlugin } from '@/platform/wechat';
+import { deviceWebGame, type InAppBrowserPlugin } from '@/platform/webgame';
+import { WxpayModel } from '@/model/wxpay_model';
+import { WxPayment } from '@/utils/wx_pay';
 import { StartPageController } from '@/ui/controller/StartPageController';
 import { HomeController, type HomeSeams } from '@/ui/home/controller/HomeController';
 import { LoginController } from '@/ui/login/controller/LoginController';
@@ -184,3 +194,71 @@ function homeWith(seams: Pick<HomeSeams, 'location' | 'permissions'>): HomeContr
   c.onInit();
   return c;
 }
+
+describe('a seam over a missing bridge', () => {
+  const video = { name: 'a.mp4', mimeType: 'video/mp4', size: 1, path: '/a.mp4', webPath: '' };
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'WeChat Pay',
+      () => nativeWechat(absentPlugin<WechatPlugin>('Wechat')).pay({} as never),
+      WECHAT_MISSING_TEXT,
+    ],
+    [
+      'the WeChat share',
+      () => nativeWechat(absentPlugin<WechatPlugin>('Wechat')).share({} as never),
+      WECHAT_MISSING_TEXT,
+    ],
+    [
+      'the push alias',
+      () => nativeJPush(absentPlugin<JPushPlugin>('JPush')).setAlias('7'),
+      '推送服务不可用',
+    ],
+    [
+      'the video compressor',
+      () =>
+        deviceVideoCompressor(
+          async () => absentPlugin<VideoEditor>('VideoEditor'),
+          async () => absentPlugin<GallerySaver>('Media'),
+        ).compress(video, { quality: 'medium', saveToGallery: false }, () => {}),
+      COMPRESSOR_MISSING_TEXT,
+    ],
+    [
+      'the game browser',
+      () =>
+        deviceWebGame(async () => absentPlugin<InAppBrowserPlugin>('InAppBrowser')).open(
+          'https://g/',
+          () => {},
+        ),
+      '无法打开游戏页面',
+    ],
+  ])('%s fails with its own Chinese text', async (_seam, call, text) => {
+    await expect(call()).rejects.toThrow(new Error(text));
+  });
+
+  it('a fix that cannot start arrives as a failure in the seam’s own text', async () => {
+    const client = nativeLocationService(
+      absentPlugin<AMapLocationPlugin>('AMapLocation'),
+    ).createClient();
+    const errors: string[] = [];
+    client.onLocationChanged((fix) => errors.push('error' in fix ? fix.error : ''));
+    client.startLocation();
+    await vi.waitFor(() => expect(errors).toEqual(['定位服务不可用']));
+    client.close();
+  });
+
+  it('a payment that cannot open WeChat toasts the seam’s text, not the developer’s', async () => {
+    const toasts: string[] = [];
+    const payment = new WxPayment(nativeWechat(absentPlugin<WechatPlugin>('Wechat')), {
+      toast: (text) => toasts.push(text),
+      check: () => {},
+    });
+    payment.start(WxpayModel.fromJson({ order_no: 'N1', timestamp: '1' }));
+    await vi.waitFor(() => expect(toasts).toEqual([WECHAT_MISSING_TEXT]));
+    expect(payment.orderNo).toBe('');
+  });
+
+  it('lets a plugin’s own failure through unchanged', async () => {
+    const plugin = withFailureText({ run: () => Promise.reject(new Error('用户取消')) }, '不可用');
+    await expect(plugin.run()).rejects.toThrow('用户取消');
+  });
+});

@@ -5,6 +5,12 @@ import { Navigator } from '@/core/navigator';
 import { CouponModel } from '@/model/coupon_model';
 import { PaySucessModel } from '@/model/pay_sucess_model';
 import { WxpayModel } from '@/model/wxpay_model';
+import { GoodsDetailModel } from '@/ui/gouwuzhongxin/model/goods_detail_model';
+import { OrderConfirmController } from '@/ui/gouwuzhongxin/controller/OrderConfirmController';
+import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
+import { CouponConfirmController } from '@/ui/peilianzhongxin/controller/CouponConfirmController';
+import { ShopOrderListController } from '@/ui/zhengwuzhongxin/orders/ShopOrderListController';
+import { ZhuanJiaOrderListController } from '@/ui/zhengwuzhongxin/orders/ZhuanJiaOrderListController';
 import { FuFeiCourseConfirmController } from '@/ui/fufeizhuanqu/controller/FuFeiCourseConfirmController';
 import { CrouseChapterModel } from '@/ui/fufeizhuanqu/model/fu_fei_models';
 import { PeiLianCourseConfirmController } from '@/ui/peilianzhongxin/controller/PeiLianCourseConfirmController';
@@ -189,5 +195,134 @@ describe('vouchers and the total', () => {
     http.fail('user/index/coupon/', '网络错误');
     expect(feedback.toasts).toEqual(['网络错误']);
     expect(c.couponList).toEqual([]);
+  });
+});
+
+/** Every purchase kind, opened and ready to pay by WeChat once `ready` has run. */
+const PURCHASES = [
+  {
+    kind: 'chapter',
+    order: 'pay-zone/order/add/',
+    open: (price: string, cost?: string) => voucherKind(KINDS[0], price, cost),
+  },
+  {
+    kind: 'slot',
+    order: 'sparring/buy',
+    open: (price: string, cost?: string) => voucherKind(KINDS[1], price, cost),
+  },
+  {
+    kind: 'voucher package',
+    order: 'coupon/order/',
+    open: (price: string) => {
+      const c = new CouponConfirmController(5, { http: http.http, nav, feedback }, wechat);
+      c.onInit();
+      http.answer('coupon/detail/', CouponDetailModel.fromJson({ id: 5, name: '十次卡', price }));
+      c.selectPayType();
+      return c;
+    },
+  },
+  {
+    kind: 'shop goods',
+    order: 'shop/goods/buy',
+    open: (price: string) => {
+      const goods = GoodsDetailModel.fromJson({ id: 7, name: '沙锤', price, score: 0 });
+      const c = new OrderConfirmController(
+        goods,
+        { http: http.http, nav, feedback },
+        wechat,
+        () => true,
+      );
+      c.onInit();
+      c.selectPayType(2);
+      return c;
+    },
+  },
+] as const;
+
+function voucherKind(k: (typeof KINDS)[number], price: string, cost?: string) {
+  const c = open(k, price, cost === undefined ? [] : [coupon(11, cost)]);
+  if (cost !== undefined) c.selectCoupon(c.couponList[0]);
+  c.selectPayType(k.wechat);
+  return c;
+}
+
+describe.each(PURCHASES)('the shared step, buying a $kind', (p) => {
+  it.each(['', '12元', '1e2', 'NaN', '-5'])('refuses the price %j and sends nothing', (price) => {
+    p.open(price).goPay();
+    expect(feedback.toasts).toEqual(['订单金额有误']);
+    expect(http.callsTo(p.order)).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', undefined, '', '网络连接故障，请稍后重试'],
+    ['nothing, with a message', undefined, '下单失败', '下单失败'],
+    ['nothing, with the success message', undefined, 'success', '网络连接故障，请稍后重试'],
+    [
+      'a record without an order number',
+      WxpayModel.fromJson({ appid: 'a' }),
+      '',
+      '网络连接故障，请稍后重试',
+    ],
+  ])(
+    'told %s for its pay record, toasts and leaves WeChat alone',
+    async (_w, data, message, toast) => {
+      const c = p.open('100.00');
+      c.goPay();
+      http.answer(p.order, data, { message });
+      await flush();
+      expect(feedback.toasts).toEqual([toast]);
+      expect(wechat.payCalls).toEqual([]);
+      expect(c.orderNo).toBe('');
+      expect(feedback.events.filter((e) => e === 'loading' || e === 'dismiss')).toEqual([
+        'loading',
+        'dismiss',
+      ]);
+    },
+  );
+});
+
+describe.each(KINDS)('the $kind purchase, paid again after a cancel', (k) => {
+  it('ends the order still waited for when the new answer holds no pay record', async () => {
+    const c = voucherKind(k, '100.00');
+    c.goPay();
+    http.answer(k.order, WX('N1'));
+    await flush();
+    wechat.respond({ kind: 'pay', errCode: -2, orderNo: 'N1' });
+    expect(c.orderNo).toBe('N1');
+    c.goPay();
+    http.answer(k.order, null);
+    expect(c.orderNo).toBe('');
+    wechat.respond({ kind: 'pay', errCode: 0, orderNo: 'N1' });
+    expect(http.callsTo(k.check)).toEqual([]);
+    expect(feedback.toasts).toEqual(['取消支付', '网络连接故障，请稍后重试']);
+  });
+});
+
+describe.each(KINDS)('the $kind purchase with a voucher', (k) => {
+  it.each(['', 'abc', '2,5'])('refuses the voucher cost %j', (cost) => {
+    voucherKind(k, '100.00', cost).goPay();
+    expect(feedback.toasts).toEqual(['订单金额有误']);
+    expect(http.callsTo(k.order)).toEqual([]);
+  });
+});
+
+describe.each([
+  ['shop', ShopOrderListController, 'shop/order/pay/'],
+  ['expert-classroom', ZhuanJiaOrderListController, 'pay-zone/order/pay/'],
+] as const)('paying a listed %s order', (_kind, List, payPath) => {
+  it('without a pay record in the answer toasts and calls no WeChat', async () => {
+    const c = new List(1, {
+      app: { http: http.http, nav, feedback },
+      wechat,
+      iosOnline: () => true,
+    });
+    c.onInit();
+    c.toPay(7);
+    http.answer(payPath, null);
+    await flush();
+    expect(feedback.toasts).toEqual(['网络连接故障，请稍后重试']);
+    expect(wechat.payCalls).toEqual([]);
+    c.toPay(7);
+    expect(http.callsTo(payPath)).toHaveLength(2);
   });
 });

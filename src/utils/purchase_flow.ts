@@ -6,6 +6,7 @@ import type { CouponModel } from '@/model/coupon_model';
 import type { WxpayModel } from '@/model/wxpay_model';
 import type { Default } from '@/network/Default';
 import { messageOf } from '@/ui/login/controller/session';
+import { BLANK_FAILURE_TEXT } from './DialogUtils';
 import { centsText, yuanToCents } from './number_text';
 import { WxPayment, type WechatPay, type WxPaymentOptions } from './wx_pay';
 
@@ -22,8 +23,28 @@ const CHECK_FAILED_TEXT =
   '[微信支付]查询失败，请前往[我的苗苗-我的订单]中查看订单信息，如有疑问请咨询客服！';
 export const BAD_AMOUNT_TEXT = '订单金额有误';
 
+/**
+ * What an answer that cannot be used tells the user: its envelope's message, unless that is
+ * blank or only the success envelope's "success".
+ */
+export function failureText(message: string | undefined): string {
+  const text = message?.trim() ?? '';
+  return text === '' || text.toLowerCase() === 'success' ? BLANK_FAILURE_TEXT : text;
+}
+
 /** Cents of a price or cost text; a text that is no amount counts as nothing. */
 export const centsOf = (text: string | undefined): number => yuanToCents(text) ?? 0;
+
+/** What the closing dialog says after the WeChat check, paid or not. */
+export interface CheckTexts {
+  paid: string;
+  unpaid: string;
+}
+
+const PURCHASE_CHECK_TEXTS: CheckTexts = {
+  paid: `[微信支付]${DONE_TEXT}`,
+  unpaid: CHECK_FAILED_TEXT,
+};
 
 export interface PurchaseStepOptions extends WxPaymentOptions {
   checkPath: string;
@@ -31,6 +52,10 @@ export interface PurchaseStepOptions extends WxPaymentOptions {
   routeId?: number;
   /** Runs when WeChat answers the order waited for: the screen's own check. */
   check: (orderNo: string) => void;
+  /** The check's dialog texts; a purchase screen's by default. */
+  checkTexts?: CheckTexts;
+  /** What the closing dialog's button does instead of closing the screen (a list reloads). */
+  onDone?: () => void;
 }
 
 /**
@@ -75,15 +100,42 @@ export class PurchaseStep {
     return this.request !== undefined && !this.request.closed;
   }
 
+  /**
+   * Whether every amount of an order is a decimal the backend can charge; toasts
+   * "订单金额有误" otherwise, so a broken price or voucher cost never reaches an order.
+   */
+  amountsValid(amounts: readonly (string | undefined)[]): boolean {
+    if (amounts.every((a) => yuanToCents(a) !== undefined)) return true;
+    this.app.feedback.showToast(BAD_AMOUNT_TEXT);
+    return false;
+  }
+
+  /** The confirmation before the wallet or points are charged; `what` is "钱包零钱" or "积分". */
+  confirm(what: string, then: () => void): void {
+    this.app.feedback.toastDialog(`您确定要使用${what}进行购买吗？`, '订单支付', {
+      btns: ['确定', '取消'],
+      sucessTap: then,
+    });
+  }
+
   /** A wallet or points order; `label` names the way in the closing dialog ("钱包支付"). */
   walletOrder(request: Observable<Default<unknown>>, label: string): void {
     this.underOverlay(request, () => this.done('购买成功', `[${label}]${DONE_TEXT}`));
   }
 
-  /** A WeChat Pay order, and WeChat opened on it. */
+  /**
+   * A WeChat Pay order, and WeChat opened on it. An answer without a pay record may still have
+   * made an order at the backend, so it is told rather than passed over; WeChat is not called.
+   */
   wxOrder(request: Observable<Default<WxpayModel>>): void {
     this.underOverlay(request, (d) => {
-      if (d.data) this.payment.start(d.data);
+      if (d.data?.order_no) {
+        this.payment.start(d.data);
+        return;
+      }
+      // An earlier order still waited for is not this answer's: nothing is pending now.
+      this.payment.orderNo = '';
+      this.app.feedback.showToast(failureText(d.message));
     });
   }
 
@@ -93,8 +145,9 @@ export class PurchaseStep {
     this.underOverlay(
       this.app.http.get(this.options.checkPath, { order_no: orderNo }, 'PaySucessModel'),
       (d) => {
-        if (d.data?.success === true) this.done('购买成功', `[微信支付]${DONE_TEXT}`);
-        else this.done('查询支付失败', CHECK_FAILED_TEXT);
+        const texts = this.options.checkTexts ?? PURCHASE_CHECK_TEXTS;
+        if (d.data?.success === true) this.done('购买成功', texts.paid);
+        else this.done('查询支付失败', texts.unpaid);
       },
     );
   }
@@ -116,10 +169,13 @@ export class PurchaseStep {
 
   /** The closing dialog; its button closes the screen, wherever it stands. */
   private done(title: string, content: string): void {
-    const { routeId } = this.options;
+    const { routeId, onDone } = this.options;
     this.app.feedback.toastDialog(content, title, {
       btns: ['我知道了'],
-      sucessTap: () => this.app.nav.close(routeId),
+      sucessTap: () => {
+        if (onDone) onDone();
+        else this.app.nav.close(routeId);
+      },
     });
   }
 }
@@ -167,27 +223,20 @@ export abstract class PurchaseController implements Lifecycle {
   /** The order's parameters without "pay_way"; undefined while nothing can be ordered yet. */
   protected abstract orderParams(): Record<string, string> | undefined;
 
-  /** Whether the amount is one the backend can charge; a broken price is refused here. */
-  protected amountValid(): boolean {
-    return true;
-  }
+  /** The amounts the order charges (price, voucher cost); each must be a decimal. */
+  protected abstract amounts(): (string | undefined)[];
 
   /** "立即支付": WeChat Pay at once, the wallet after a confirmation. */
   goPay(): void {
     if (this.orderParams() === undefined) return;
-    if (!this.amountValid()) {
-      this.app.feedback.showToast(BAD_AMOUNT_TEXT);
-      return;
-    }
+    if (!this.step.amountsValid(this.amounts())) return;
     if (this.payType === this.codes.wechat) {
       this.wxOrder();
       return;
     }
-    const what = this.payType === this.codes.wallet ? '钱包零钱' : '积分';
-    this.app.feedback.toastDialog(`您确定要使用${what}进行购买吗？`, '订单支付', {
-      btns: ['确定', '取消'],
-      sucessTap: () => this.walletOrder(),
-    });
+    this.step.confirm(this.payType === this.codes.wallet ? '钱包零钱' : '积分', () =>
+      this.walletOrder(),
+    );
   }
 
   walletOrder(): void {
@@ -284,8 +333,9 @@ export abstract class VoucherPurchaseController<T extends PricedItem> extends Pu
     return centsText(this.totalCents);
   }
 
-  protected override amountValid(): boolean {
-    return yuanToCents(this.data.price) !== undefined;
+  protected amounts(): (string | undefined)[] {
+    const chosen = this.chosen;
+    return chosen ? [this.data.price, chosen.cost] : [this.data.price];
   }
 
   protected orderParams(): Record<string, string> {

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { withFailureText } from '../bridge_failure';
 import { PlatformInfo } from '../platform';
 
 export interface JPushSetup {
@@ -70,7 +71,8 @@ export interface JPushPlugin {
 }
 
 /** Devices: the bridge. Push runs in the background, so its failures only reject. */
-export function nativeJPush(plugin: JPushPlugin = registerPlugin<JPushPlugin>('JPush')): JPushSdk {
+export function nativeJPush(bridge: JPushPlugin = registerPlugin<JPushPlugin>('JPush')): JPushSdk {
+  const plugin = withFailureText(bridge, '推送服务不可用');
   return {
     // Set-up is fire-and-forget: a push service that fails to start must not stop the home.
     setup: (options) => void plugin.setup(options).catch(() => {}),

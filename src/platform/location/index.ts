@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { withFailureText } from '../bridge_failure';
 import { PlatformInfo } from '../platform';
 
 /** One fix as the location service reports it; "adCode" is empty where the service has none. */
@@ -170,8 +171,9 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Devices: the bridge; a fix it cannot start arrives as a failed fix, so no one waits for it. */
 export function nativeLocationService(
-  plugin: AMapLocationPlugin = registerPlugin<AMapLocationPlugin>('AMapLocation'),
+  bridge: AMapLocationPlugin = registerPlugin<AMapLocationPlugin>('AMapLocation'),
 ): LocationService {
+  const plugin = withFailureText(bridge, '定位服务不可用');
   const privacy = { hasContains: false, hasShow: false, hasAgree: false };
   const quiet = (p: Promise<unknown>) => void p.catch(() => {});
   return {

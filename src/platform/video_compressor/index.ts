@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { withFailureText } from '../bridge_failure';
 import type { LocalFile } from '../picker';
 import { PlatformInfo } from '../platform';
 
@@ -37,6 +38,9 @@ export const PRESET_HEIGHT: Record<CompressQuality, number> = {
   high: 1080,
 };
 
+/** What a compression tells the user when the build lacks the video editor. */
+export const COMPRESSOR_MISSING_TEXT = '视频压缩功能不可用';
+
 /** What the compressor needs of the video editor plugin. */
 export interface VideoEditor {
   edit(options: {
@@ -73,7 +77,7 @@ export function deviceVideoCompressor(
       return new Promise<LocalFile>((resolve, reject) => {
         run.reject = reject;
         void (async () => {
-          const plugin = await editor();
+          const plugin = withFailureText(await editor(), COMPRESSOR_MISSING_TEXT);
           const listener = await plugin.addListener('transcodeProgress', ({ progress }) => {
             if (!run.cancelled) onProgress(Math.min(100, Math.max(0, progress * 100)));
           });

@@ -1,3 +1,4 @@
+import { withFailureText } from '../bridge_failure';
 import { PlatformInfo } from '../platform';
 
 /** The game's JavaScript channel: whatever it sends over it closes the game. */
@@ -80,7 +81,7 @@ export function deviceWebGame(
   return {
     inPage: false,
     async open(url, onDone) {
-      const browser = await plugin();
+      const browser = withFailureText(await plugin(), '无法打开游戏页面');
       let open = true;
       const handles: { remove(): Promise<void> }[] = [];
       const release = () => {

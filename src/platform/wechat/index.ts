@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { withFailureText } from '../bridge_failure';
 import { Subject, type Observable } from 'rxjs';
 import { PlatformInfo } from '../platform';
 
@@ -119,6 +120,9 @@ declare global {
   }
 }
 
+/** What a call tells the user when the build lacks the WeChat bridge. */
+export const WECHAT_MISSING_TEXT = '无法打开微信，请确认已安装微信';
+
 /** The bridge a native build links to the vendor SDK under the name "Wechat". */
 export interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
@@ -133,8 +137,9 @@ export interface WechatPlugin {
 
 /** Devices: the bridge. A call it cannot make rejects, and its caller tells the user. */
 export function nativeWechat(
-  plugin: WechatPlugin = registerPlugin<WechatPlugin>('Wechat'),
+  bridge: WechatPlugin = registerPlugin<WechatPlugin>('Wechat'),
 ): WechatSdk {
+  const plugin = withFailureText(bridge, WECHAT_MISSING_TEXT);
   const responses = new Subject<WechatResponse>();
   void plugin.addListener('response', (r) => responses.next(r)).catch(() => {});
   return {

@@ -17,6 +17,8 @@ export interface UrlSink {
 
 export const UPLOAD_FAILED = '上传失败，重新选择';
 export const UPLOAD_CANCELLED = '您取消了上传';
+/** An upload this long without progress has stalled (the store stopped answering) and fails. */
+export const STALL_MS = 30_000;
 
 /** "moments/" + year + "-" + month (no leading zero) + "/" + 12 random digits + "." + extension. */
 export function uploadKey(name: string, now = new Date(), strings = new StringUtils()): string {
@@ -43,6 +45,7 @@ export class UploadFileController implements Lifecycle {
   uploadProgress = 0;
   uploadUrls = '';
   private running: Subscription | undefined;
+  private stall: ReturnType<typeof setTimeout> | undefined;
   private finished = false;
   private readonly store: ObjectStore;
   private readonly readBlob: (file: LocalFile) => Promise<Blob>;
@@ -73,6 +76,7 @@ export class UploadFileController implements Lifecycle {
   cancelTap(): void {
     if (this.finished) return;
     this.finished = true;
+    this.stopWatch();
     this.running?.unsubscribe();
     this.onUploadResult(false, UPLOAD_CANCELLED);
     this.deps.close();
@@ -80,6 +84,7 @@ export class UploadFileController implements Lifecycle {
 
   /** The route left without a result (a system back): that is a cancel. */
   onClose(): void {
+    this.stopWatch();
     if (this.finished) return;
     this.finished = true;
     this.running?.unsubscribe();
@@ -90,6 +95,7 @@ export class UploadFileController implements Lifecycle {
     const file = this.uploadFiles[this.uploadIndex];
     const key = uploadKey(file.name, this.now());
     LogUtil.d('start');
+    this.watch();
     this.readBlob(file).then(
       (blob) => {
         if (this.finished) return;
@@ -108,7 +114,24 @@ export class UploadFileController implements Lifecycle {
   }
 
   private progress(fraction: number): void {
-    if (!this.finished) this.uploadProgress = fraction;
+    if (this.finished) return;
+    if (fraction !== this.uploadProgress) this.watch();
+    this.uploadProgress = fraction;
+  }
+
+  /** (Re)starts the stall watch: each file's start and each step of progress give it 30 s. */
+  private watch(): void {
+    this.stopWatch();
+    this.stall = setTimeout(() => {
+      this.stall = undefined;
+      this.running?.unsubscribe();
+      this.failed(new Error(`no progress for ${STALL_MS} ms`));
+    }, STALL_MS);
+  }
+
+  private stopWatch(): void {
+    if (this.stall !== undefined) clearTimeout(this.stall);
+    this.stall = undefined;
   }
 
   private stored(file: LocalFile, key: string): void {
@@ -131,6 +154,7 @@ export class UploadFileController implements Lifecycle {
 
   private end(ok: boolean, text: string): void {
     this.finished = true;
+    this.stopWatch();
     this.deps.close();
     this.onUploadResult(ok, text);
   }

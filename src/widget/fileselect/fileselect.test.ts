@@ -123,6 +123,45 @@ describe('UploadFileController', () => {
     expect(store.puts).toHaveLength(2);
   });
 
+  describe('a stalled upload', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails after 30 s without progress; the retry stores only what is missing', async () => {
+      vi.useFakeTimers();
+      const files = [file('1.jpg'), file('2.jpg'), file('3.jpg')];
+      const { c: sel } = selector(9, files);
+      await sel.selectImages();
+      const { store, results, close } = dialog(sel.getNoUploadFile(), '多图上传', sel);
+      await vi.advanceTimersByTimeAsync(0);
+      store.store();
+      await vi.advanceTimersByTimeAsync(0);
+      store.last.events.next({ progress: 0.2 });
+      await vi.advanceTimersByTimeAsync(29_999);
+      store.last.events.next({ progress: 0.4 });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(results).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results).toEqual([[false, UPLOAD_FAILED]]);
+      expect([store.last.cancelled, close.mock.calls.length]).toEqual([true, 1]);
+      expect(sel.selectList).toHaveLength(3);
+      expect(sel.getNoUploadFile().map((f) => f.name)).toEqual(['2.jpg', '3.jpg']);
+      store.last.events.next({ key: store.last.key });
+      expect(results).toHaveLength(1);
+    });
+
+    it.each([
+      ['after the result', (_c: UploadFileController, store: FakeObjectStore) => store.store()],
+      ['after a cancel', (c: UploadFileController) => c.cancelTap()],
+      ['after a system back', (c: UploadFileController) => c.onClose()],
+    ])('leaves no watch running %s', async (_w, end) => {
+      vi.useFakeTimers();
+      const { c, store } = dialog([file('a.jpg')], '图片上传');
+      await vi.advanceTimersByTimeAsync(0);
+      end(c, store);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
   it('counts a system back mid-upload as a cancel', async () => {
     const { c, store, results, close } = dialog([file('a.jpg')], '视频上传');
     await flush();

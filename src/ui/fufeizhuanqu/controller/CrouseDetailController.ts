@@ -11,6 +11,8 @@ import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import { CrouseChapterModel, CrouseDetailModel } from '../model/fu_fei_models';
 import { chapterButton, chapterTap } from './chapter_rules';
 
+/** A bought chapter whose detail names no video. */
+export const NO_VIDEO_TEXT = '该章节暂无视频';
 /** A course shows its first chapters only; there is no paging. */
 export const CHAPTER_PAGE_SIZE = 50;
 /** The order centre's kind of the expert classroom's orders. */
@@ -110,6 +112,11 @@ export class CrouseDetailController implements Lifecycle {
       (d) => {
         feedback.dissMissDialog();
         const url = d.data?.video ?? '';
+        if (url === '') {
+          // A frame on an empty address would only show a dead player.
+          feedback.showToast(NO_VIDEO_TEXT);
+          return;
+        }
         void VideoPopWidget.push(
           createElement(VideoPlayUrlPage, { url, aspectRatio: 16 / 9 }),
           nav,

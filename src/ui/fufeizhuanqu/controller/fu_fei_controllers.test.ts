@@ -141,6 +141,19 @@ describe('CrouseDetailController chapters', () => {
     expect(framedChild(nav).props).toEqual({ url: 'http://x/v.mp4', aspectRatio: 16 / 9 });
   });
 
+  it.each([
+    ['without "video"', { id: 7 }],
+    ['with an empty "video"', { id: 7, video: '' }],
+    ['of nothing', undefined],
+  ])('a chapter detail %s toasts and opens no frame', (_w, detail) => {
+    const { http, c, feedback, nav } = course(true);
+    http.answer('pay-zone/chapter/', [CHAPTERS.boughtWithOrder.toJson()]);
+    c.getChapterDetail(0);
+    http.answer('pay-zone/chapter/detail/', detail);
+    expect(feedback.events).toEqual(['loading', 'dismiss', 'toast:该章节暂无视频']);
+    expect(nav.stack).toHaveLength(1);
+  });
+
   it('a failed chapter detail removes the overlay and toasts its message', () => {
     const { http, c, feedback } = course(true);
     http.answer('pay-zone/chapter/', [CHAPTERS.boughtWithOrder.toJson()]);

@@ -104,8 +104,15 @@ describe('ZuoYeMessageDetailController', () => {
   ])('detail %o shows %s', (detail, text) => {
     const c = new ZuoYeMessageDetailController(app(), 5);
     c.onInit();
-    http.answer(DETAIL, detail);
+    http.answer(DETAIL, ZuoYeMessageDetailModel.fromJson(detail));
     expect(c.buttonText).toBe(text);
+  });
+
+  it('an answer without a record shows the empty view and no button', () => {
+    const c = new ZuoYeMessageDetailController(app(), 5);
+    c.onInit();
+    http.answer(DETAIL, undefined);
+    expect([c.pageState, c.buttonText]).toEqual([PageState.empty, undefined]);
   });
 
   it('looks the answer up by the detail answer_id and toasts a failure', () => {

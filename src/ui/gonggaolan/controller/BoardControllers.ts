@@ -257,6 +257,12 @@ export class ZuoYeMessageDetailController extends BoardRecordController<ZuoYeMes
     };
   }
 
+  /** An answer without a record shows the empty view: the initial detail is no homework. */
+  protected override setData(data: ZuoYeMessageDetailModel | undefined): void {
+    super.setData(data);
+    if (data === undefined) this.pageState = PageState.empty;
+  }
+
   /**
    * The button's text, or undefined while it is hidden: until a detail has loaded the
    * hand-in state is unknown, and offering "作业上传" then would let an answer go in twice.

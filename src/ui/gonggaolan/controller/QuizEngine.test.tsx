@@ -264,11 +264,15 @@ describe('loading', () => {
     expect([c.pageController.index, c.pageNum]).toEqual([0, 1]);
   });
 
-  it('a failed token is toasted and leaves the token empty', () => {
+  it.each([
+    ['a failed token is toasted and leaves the token empty', '令牌失败', ['toast:令牌失败'], ''],
+    ['a token is kept', undefined, [], 'tok'],
+  ])('%s, and the overlay it never showed is left alone', (_w, failure, events, token) => {
     const c = new PassDetailController(app, 5, { audioPlayer: player, picker });
     c.onInit();
-    http.fail('common/qn-token', '令牌失败');
-    expect([feedback.toasts, c.token]).toEqual([['令牌失败'], '']);
+    if (failure) http.fail('common/qn-token', failure);
+    else http.answer('common/qn-token', { token: 'tok' });
+    expect([feedback.events, c.token]).toEqual([events, token]);
   });
 });
 

@@ -205,11 +205,9 @@ export class QuizEngine extends QuizAudio {
     this.requests.send(
       http.get('common/qn-token', undefined, 'TokenModel'),
       (d) => {
-        feedback.dissMissDialog();
         this.token = d.data?.token ?? '';
       },
       (message) => {
-        feedback.dissMissDialog();
         feedback.showToast(message);
       },
     );

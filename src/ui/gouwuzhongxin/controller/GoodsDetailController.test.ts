@@ -46,11 +46,14 @@ describe('refreshData', () => {
     expect([c.pageState, c.detail.name, c.priceText]).toEqual(['none', '沙锤', '￥88.00']);
   });
 
-  it('shows the error view on a failure, and loads again from it', () => {
+  it.each([
+    ['a failure', () => http.fail(DETAIL, '网络错误')],
+    ['an answer without a record', () => http.answer(DETAIL, undefined)],
+  ])('shows the error view on %s, and loads again from it', (_w, land) => {
     const c = detail();
     c.refreshData();
     expect(c.pageState).toBe('loading');
-    http.fail(DETAIL, '网络错误');
+    land();
     expect(c.pageState).toBe('error');
     c.refreshData();
     http.answer(DETAIL, GoodsDetailModel.fromJson({ name: '手摇铃' }));

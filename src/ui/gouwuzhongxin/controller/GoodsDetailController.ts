@@ -62,8 +62,9 @@ export class GoodsDetailController implements Lifecycle {
       .get('shop/goods/detail', { id: String(this.id) }, 'GoodsDetailModel')
       .subscribe({
         next: action((d) => {
-          this.detail = d.data ?? new GoodsDetailModel();
-          this.pageState = PageState.none;
+          // Without a record there is nothing to show or buy: the error view asks again.
+          if (d.data) this.detail = d.data;
+          this.pageState = d.data ? PageState.none : PageState.error;
         }),
         error: action(() => {
           this.pageState = PageState.error;

@@ -108,18 +108,18 @@ export class OrderConfirmController implements Lifecycle {
     if (this.quantity > 1) this.quantity -= 1;
   }
 
-  /** "立即支付": WeChat Pay at once, the wallet and points after a confirmation. */
+  /**
+   * "立即支付": WeChat Pay at once, the wallet and points after a confirmation. A cash price that
+   * is no decimal is refused, as the total it would charge cannot be shown.
+   */
   goPay(): void {
     if (this.step.busy) return;
+    if (!this.goods.isScore && !this.step.amountsValid([this.goods.price])) return;
     if (this.payWay === PayWay.wechat) {
       this.wxOrder();
       return;
     }
-    const what = this.payWay === PayWay.wallet ? '钱包零钱' : '积分';
-    this.app.feedback.toastDialog(`您确定要使用${what}进行购买吗？`, '订单支付', {
-      btns: ['确定', '取消'],
-      sucessTap: () => this.shopOrder(),
-    });
+    this.step.confirm(this.payWay === PayWay.wallet ? '钱包零钱' : '积分', () => this.shopOrder());
   }
 
   /** Buys with the wallet or points; the backend charges them. */

@@ -34,13 +34,9 @@ export class HuoDongVideoController implements Lifecycle {
     this.requests.send(
       this.app.http.get('common/qn-token', undefined, 'TokenModel'),
       (d) => {
-        this.app.feedback.dissMissDialog();
         this.token = d.data?.token ?? '';
       },
-      (message) => {
-        this.app.feedback.dissMissDialog();
-        this.app.feedback.showToast(message);
-      },
+      (message) => this.app.feedback.showToast(message),
     );
   }
 
@@ -48,7 +44,11 @@ export class HuoDongVideoController implements Lifecycle {
     const files = await this.picker.pickVideos(1);
     if (!files?.length) return;
     const file = files[0];
-    this.choose(file, await this.thumbnailOf(file));
+    // The file is the entry as soon as it is picked; its cover only follows, and a cover made
+    // for an earlier pick never replaces the current one's.
+    this.choose(file, undefined);
+    const thumbnail = await this.thumbnailOf(file).catch(() => undefined);
+    if (this.file === file) this.choose(file, thumbnail);
   }
 
   startUpload(): void {

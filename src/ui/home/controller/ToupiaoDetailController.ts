@@ -10,6 +10,7 @@ import { Requests } from '@/utils/requests';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { TextController } from '@/utils/TextController';
 import { PageLoader } from '@/widget/page_loader';
+import type { PageState } from '@/widget/PageState';
 import type { RefreshControl } from '@/widget/refresh_control';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
 import type { ToupiaoHistorModel } from '@/ui/login/model/toupiao_histor_model';
@@ -91,6 +92,14 @@ export class ToupiaoDetailController implements Lifecycle {
 
   get page(): number {
     return this._candidates.page;
+  }
+
+  /**
+   * What the grid's place shows: the grid once candidates are held, otherwise the loading, empty
+   * or error view, so a first load that fails or finds nobody is not a blank grid.
+   */
+  get pageState(): PageState {
+    return this._candidates.pageState;
   }
 
   get xueyuanList(): ToupiaoXueyuanModel[] {

@@ -211,6 +211,34 @@ describe('the sign-up form', () => {
 });
 
 describe('HuoDongVideoController', () => {
+  it('keeps the picked video at once, its cover when made, and never a late cover of an older pick', async () => {
+    const covers: ((url: string) => void)[] = [];
+    const clip = (name: string) => ({ webPath: `blob:${name}`, name }) as never;
+    const picks = [clip('a.mp4'), clip('b.mp4')];
+    const c = new HuoDongVideoController(
+      app(),
+      505,
+      undefined,
+      { pickImages: async () => undefined, pickVideos: async () => [picks.shift()!] } as never,
+      () => new Promise<string>((resolve) => covers.push(resolve)),
+    );
+    c.onInit();
+    http.answer('common/qn-token', { token: 'tok' });
+    const first = c.selectVideo();
+    await flush();
+    c.startUpload();
+    expect(feedback.toasts).toEqual([]);
+    expect(nav.currentRoute).toBe('/UploadFileWidget');
+    nav.back();
+    const second = c.selectVideo();
+    await flush();
+    covers[1]('data:b');
+    covers[0]('data:a');
+    await Promise.all([first, second]);
+    expect([c.file, c.thumbnail]).toEqual([expect.objectContaining({ name: 'b.mp4' }), 'data:b']);
+    expect(feedback.events).toEqual([]);
+  });
+
   it('asks for a video before publishing, then publishes the stored one', () => {
     const c = new HuoDongVideoController(app(), 505, undefined);
     c.startUpload();

@@ -62,6 +62,28 @@ afterEach(() => {
 });
 
 describe('vote paging', () => {
+  it.each([
+    ['a failed first load', () => http.fail('vote/options', '服务器出错'), 'error'],
+    ['a first load without candidates', () => page(1, 0), 'empty'],
+    ['a first load without data', () => http.answer('vote/options', undefined), 'empty'],
+    ['candidates', () => page(1, 20), 'none'],
+  ])('%s shows the %s view, and "点击刷新" asks for page 1 again', (_w, land, state) => {
+    const c = controller();
+    expect(c.pageState).toBe('loading');
+    land();
+    expect(c.pageState).toBe(state);
+    c.refreshData(true);
+    expect(http.callsTo('vote/options').map((call) => call.params?.page)).toEqual(['1', '1']);
+  });
+
+  it('a failed refresh over held candidates keeps the grid', () => {
+    const c = controller();
+    page(1, 20);
+    c.refreshData(true);
+    http.fail('vote/options', '');
+    expect([c.pageState, c.xueyuanList.length]).toEqual(['none', 20]);
+  });
+
   it('loads 20, 20 and 5 of 45, then no more; a refresh allows more again', () => {
     const c = controller();
     expect(http.last('vote/options').params).toEqual({

@@ -7,6 +7,7 @@ import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { MWidget } from '@/widget/MWidget';
 import { NetworkImage } from '@/widget/NetworkImage';
+import { PageStateWidget } from '@/widget/PageStateWidget';
 import { RefreshListView } from '@/widget/RefreshListView';
 import { ToupiaoDetailController } from '../controller/ToupiaoDetailController';
 import type { ToupiaoModel } from '../model/toupiao_model';
@@ -49,7 +50,7 @@ function Cell({ item, onTap }: { item: ToupiaoXueyuanModel; onTap: () => void })
 
 const Grid = observer(function Grid({ c }: { c: ToupiaoDetailController }) {
   const list = c.xueyuanList;
-  return (
+  return PageStateWidget.stateWidget(
     <RefreshListView
       className="toupiao__list"
       label="选手"
@@ -62,7 +63,9 @@ const Grid = observer(function Grid({ c }: { c: ToupiaoDetailController }) {
       padding={[L(30), L(50)]}
       cellHeight={(width) => width / 0.7}
       renderItem={(i) => <Cell item={list[i]} onTap={() => c.toupiaoClick(i)} />}
-    />
+    />,
+    c.pageState,
+    { refreshTap: () => c.refreshData(true) },
   );
 });
 

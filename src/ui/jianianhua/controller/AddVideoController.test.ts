@@ -63,6 +63,11 @@ beforeEach(() => {
 });
 
 describe('AddVideoController', () => {
+  it('loads the upload token without touching an overlay it never showed', async () => {
+    await publisher({ pick: false });
+    expect(feedback.events).toEqual([]);
+  });
+
   it.each([
     ['neither', '', false, '请输入视频标题'],
     ['no title', '', true, '请输入视频标题'],
@@ -107,7 +112,7 @@ describe('AddVideoController', () => {
     });
     http.answer(ADD, 'ok');
     expect(feedback.dialogs[0].title).toBe('提交成功');
-    expect(feedback.events.slice(0, 3)).toEqual(['dismiss', 'loading', 'dismiss']);
+    expect(feedback.events.slice(0, 2)).toEqual(['loading', 'dismiss']);
     feedback.dialogs[0].sucessTap!();
     expect(closed).toBe(1);
   });

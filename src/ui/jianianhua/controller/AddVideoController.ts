@@ -182,11 +182,9 @@ export class AddVideoController implements Lifecycle {
     this._requests.send(
       this.app.http.get('common/qn-token', undefined, 'TokenModel'),
       (d: Default<TokenModel>) => {
-        this.app.feedback.dissMissDialog();
         this.uploadToken = d.data?.token ?? '';
       },
       (message) => {
-        this.app.feedback.dissMissDialog();
         this.app.feedback.showToast(message);
       },
     );

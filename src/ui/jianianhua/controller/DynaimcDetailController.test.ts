@@ -4,7 +4,8 @@ import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
 import { PageState } from '@/widget/PageState';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
-import { FakeHttp } from '../../../../test/fakes/fake_http';
+import { FakeHttp, type FakeCall } from '../../../../test/fakes/fake_http';
+import { MyError } from '@/network/MyError';
 import { DynaimcModel } from '../model/dynaimc_model';
 import { DynaimcDetailController } from './DynaimcDetailController';
 
@@ -42,6 +43,21 @@ describe('DynaimcDetailController', () => {
     c.refreshData();
     http.answer(DETAIL, DynaimcModel.fromJson({ id: 5 }));
     expect(c.pageState).toBe(PageState.none);
+  });
+
+  it.each([
+    ['an answer', (call: FakeCall) => http.answerCall(call, DynaimcModel.fromJson({ id: 5 }))],
+    ['a failure', (call: FakeCall) => call.stream.error(new MyError('超时'))],
+  ])('drops %s of an older load that lands after the newer one', (_w, land) => {
+    const c = loaded({ followed: 0 });
+    c.refreshData();
+    const older = http.last(DETAIL);
+    c.refreshData();
+    http.answer(DETAIL, DynaimcModel.fromJson({ id: 5, user_id: 20001, is_subscribed: 1 }));
+    land(older);
+    expect(c.data.user_id).toBe(20001);
+    expect(c.pageState).toBe(PageState.none);
+    expect(feedback.toasts).toEqual([]);
   });
 
   it('a like goes 0 → red 1 → grey 0 under the overlay', () => {

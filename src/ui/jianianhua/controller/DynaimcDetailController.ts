@@ -13,6 +13,8 @@ export class DynaimcDetailController implements Lifecycle {
 
   private readonly _requests = new Requests();
   private readonly _unfollower: Unfollower;
+  /** The latest load; an older answer arriving after it is dropped. */
+  private _round = 0;
 
   constructor(
     private readonly app: AppServices,
@@ -32,13 +34,16 @@ export class DynaimcDetailController implements Lifecycle {
 
   refreshData(): void {
     this.pageState = PageState.loading;
+    const round = ++this._round;
     this._requests.send(
       this.app.http.get('user/moments/detail/', { id: String(this.postId) }, 'DynaimcModel'),
       (d) => {
+        if (round !== this._round) return;
         if (d.data) this.data = d.data;
         this.pageState = PageState.none;
       },
       (message) => {
+        if (round !== this._round) return;
         this.app.feedback.showToast(message);
         this.pageState = PageState.error;
       },

@@ -3,7 +3,7 @@ import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
 import { MyError } from '@/network/Default';
 import { FakeFeedback } from '../../../../test/fakes/fake_feedback';
-import { FakeHttp } from '../../../../test/fakes/fake_http';
+import { FakeHttp, type FakeCall } from '../../../../test/fakes/fake_http';
 import { FakeVideoPlayer } from '../../../../test/fakes/fake_video';
 import { putHome } from '../../../../test/fakes/home';
 import { DynaimcVideoModel } from '../model/dynaimc_video_model';
@@ -110,7 +110,14 @@ describe('VideosController', () => {
     expect(players[0].calls).not.toContain('play');
   });
 
-  it('a failed read-ahead shows the error view; "点击刷新" resumes from the last link', async () => {
+  it.each([
+    [
+      'a failed read-ahead',
+      (call: FakeCall) => call.stream.error(new MyError('网络异常')),
+      ['网络异常'],
+    ],
+    ['a read-ahead without a video', (call: FakeCall) => http.answerCall(call, undefined), []],
+  ])('%s shows the error view; "点击刷新" resumes from the last link', async (_w, land, toasts) => {
     const c = feed();
     http.answerCall(http.calls[0], video(120));
     answered.add(http.calls[0]);
@@ -119,11 +126,22 @@ describe('VideosController', () => {
     await flush();
     const pending = http.calls.at(-1)!;
     answered.add(pending);
-    pending.stream.error(new MyError('网络异常'));
-    expect(c.pageState).toBe('error');
-    expect(feedback.toasts).toContain('网络异常');
+    land(pending);
+    await flush();
+    expect([c.pageState, c.videos.length]).toEqual(['error', 1]);
+    expect(feedback.toasts).toEqual(toasts);
     c.nextVideo();
     expect(http.calls.at(-1)!.params?.id).toBe(pending.params?.id);
+  });
+
+  it('a first answer without a video appends nothing and asks again from the error view', async () => {
+    const c = feed();
+    http.answer(FEED, undefined);
+    await flush();
+    expect([c.pageState, c.videos, players]).toEqual(['error', [], []]);
+    c.nextVideo();
+    expect(http.callsTo(FEED)).toHaveLength(2);
+    expect(c.pageState).toBe('loading');
   });
 
   it('keeps two players over four page changes, releasing the older ones', async () => {

@@ -102,7 +102,15 @@ export class VideosController implements Lifecycle {
     else this.pageState = PageState.loading;
     this._requests.send(
       this.app.http.get('moments/video/index/', params, 'DynaimcVideoModel'),
-      (d: Default<DynaimcVideoModel>) => void this._append(d.data ?? new DynaimcVideoModel()),
+      (d: Default<DynaimcVideoModel>) => {
+        if (d.data) {
+          void this._append(d.data);
+          return;
+        }
+        // No video is no link of the chain: nothing is appended, and "点击刷新" asks again.
+        this._busy = false;
+        this.pageState = PageState.error;
+      },
       (message) => {
         this._busy = false;
         this.pageState = PageState.error;

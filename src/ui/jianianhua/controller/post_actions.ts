@@ -3,6 +3,20 @@ import type { AppServices } from '@/core/services';
 import { GuanZhuFZWidget } from '@/ui/pages';
 import type { Requests } from '@/utils/requests';
 
+/**
+ * The follow control's tap for a post: none for one's own post, and none for a post that names no
+ * author, since a follow needs the author's id.
+ */
+export function followTap(
+  post: { user_id?: number; followed: boolean },
+  own: boolean,
+  follow: (add: boolean, userId: number) => unknown,
+): (() => void) | undefined {
+  const userId = post.user_id;
+  if (own || userId === undefined) return undefined;
+  return () => void follow(!post.followed, userId);
+}
+
 /** Opens the follow-group picker for `userId`; true only when the picker followed. */
 export async function followThroughPicker(app: AppServices, userId: number): Promise<boolean> {
   const result = await app.nav.dialog(createElement(GuanZhuFZWidget, { followUserId: userId }), {

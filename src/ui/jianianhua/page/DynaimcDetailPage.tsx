@@ -4,6 +4,7 @@ import { container } from '@/core/container';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { DynaimcDetailBinding } from '../controller/DynaimcDetailBinding';
 import { DynaimcListController } from '../controller/DynaimcListController';
+import { followTap } from '../controller/post_actions';
 import { DetailLayout } from './DetailLayout';
 import { DynaimcPostView } from './DynaimcPostView';
 
@@ -31,7 +32,7 @@ export default observer(function DynaimcDetailPage({ index, tag }: { index: numb
             live
               ? {
                   onLike: () => binding.like(),
-                  onFollow: own ? undefined : () => binding.follow(),
+                  onFollow: followTap(post, own, () => binding.follow()),
                   onDelete: own ? () => binding.remove() : undefined,
                 }
               : {}

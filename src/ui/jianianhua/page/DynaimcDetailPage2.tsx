@@ -4,6 +4,7 @@ import { useController } from '@/core/RouteContext';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { DynaimcDetailController } from '../controller/DynaimcDetailController';
+import { followTap } from '../controller/post_actions';
 import { DetailLayout } from './DetailLayout';
 import { DynaimcPostView } from './DynaimcPostView';
 
@@ -25,9 +26,7 @@ export default observer(function DynaimcDetailPage2({ postId }: { postId: number
           look="detail"
           actions={{
             onLike: () => c.momentsLike(),
-            onFollow: own
-              ? undefined
-              : () => void c.addAndRemoveGuanZhu(!post.followed, post.user_id ?? 0),
+            onFollow: followTap(post, own, (add, id) => c.addAndRemoveGuanZhu(add, id)),
           }}
         />
       }

@@ -7,6 +7,7 @@ import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { RefreshScrollView } from '@/widget/RefreshScrollView';
 import { DynaimcListController, dynaimcListTag } from '../controller/DynaimcListController';
+import { followTap } from '../controller/post_actions';
 import type { DynaimcModel } from '../model/dynaimc_model';
 import { DynaimcPostView } from './DynaimcPostView';
 import './DynaimcListPage.css';
@@ -76,9 +77,7 @@ const DynaimcItem = memo(function DynaimcItem({
         look="row"
         actions={{
           onAvatar: () => c.gotoUser(post.user_id),
-          onFollow: own
-            ? undefined
-            : () => void c.addAndRemoveGuanZhu(!post.followed, post.user_id ?? 0),
+          onFollow: followTap(post, own, (add, id) => c.addAndRemoveGuanZhu(add, id)),
           onDelete: own ? () => c.momentsIndexDel(index) : undefined,
           onComment: () => c.gotoDetail(index),
           onLike: () => c.momentsLike(index),

@@ -4,7 +4,6 @@ import type { AppServices } from '@/core/services';
 import { messageOf } from '@/ui/login/controller/session';
 import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
 import { PurchaseController, type PurchaseCodes } from '@/utils/purchase_flow';
-import { yuanToCents } from '@/utils/number_text';
 import type { WechatPay } from '@/utils/wx_pay';
 
 /** A voucher package is paid by WeChat with "2" and from the wallet with "1". */
@@ -54,8 +53,8 @@ export class CouponConfirmController extends PurchaseController {
     super.selectPayType(PACKAGE_CODES.wechat);
   }
 
-  protected override amountValid(): boolean {
-    return yuanToCents(this.data.price) !== undefined;
+  protected amounts(): (string | undefined)[] {
+    return [this.data.price];
   }
 
   protected orderParams(): Record<string, string> | undefined {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { MusicPlayerPage, VideoPlayUrlPage, WebDetailPage } from '@/ui/pages';
+import { BLANK_FAILURE_TEXT } from '@/utils/DialogUtils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
@@ -75,7 +76,11 @@ export class ZiYuanListController implements Lifecycle {
       feedback,
       http.get('study/resource/detail/', { id: String(id) }, 'ZiYuanDetailModel'),
       (d) => {
-        if (!d.data) return;
+        if (!d.data) {
+          // Nothing to open: said, so the tap is not simply lost.
+          feedback.showToast(BLANK_FAILURE_TEXT);
+          return;
+        }
         this.requests.send(http.post(PET_TASK), () =>
           feedback.showToast('每日学习任务完成 +20宠物币'),
         );

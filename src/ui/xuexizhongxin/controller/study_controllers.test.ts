@@ -170,13 +170,20 @@ describe('the resource grid', () => {
     expect(c.pageState).toBe(PageState.empty);
   });
 
-  it('toasts a failed detail and reports no task', () => {
+  it.each([
+    ['a failed detail', () => http.fail(DETAIL, '资源已下架'), '资源已下架'],
+    [
+      'a detail answered without data',
+      () => http.answer(DETAIL, undefined),
+      '网络连接故障，请稍后重试',
+    ],
+  ])('toasts %s and reports no task', (_w, land, toast) => {
     const c = grid();
     http.answer(LIST, tiles(1));
     c.itemSelect(0);
     expect(http.last(DETAIL).params).toEqual({ id: '1' });
-    http.fail(DETAIL, '资源已下架');
-    expect(feedback.events).toEqual(['loading', 'dismiss', 'toast:资源已下架']);
+    land();
+    expect(feedback.events).toEqual(['loading', 'dismiss', `toast:${toast}`]);
     expect(http.callsTo(PET_TASK)).toHaveLength(0);
     expect(nav.stack).toHaveLength(1);
   });

@@ -213,11 +213,14 @@ describe('sending', () => {
     expect(nav.currentRoute).toBe('/TuijianKCDetailPage');
   });
 
-  it('a failure toasts the message, keeps the entries and lets the next tap send', () => {
+  it.each([
+    ['its message', '该手机号已预约', '该手机号已预约'],
+    ['the blank-failure text without one', '', '网络连接故障，请稍后重试'],
+  ])('a failure toasts %s, keeps the entries and lets the next tap send', (_w, message, toast) => {
     const c = entered(filled);
     c.competitionAdd();
-    http.fail('user/course/reserve/', '该手机号已预约');
-    expect(feedback.lastToast).toBe('该手机号已预约');
+    http.fail('user/course/reserve/', message);
+    expect(feedback.lastToast).toBe(toast);
     expect([c.name.text, c.mobile.text, c.age.text, c.schoolId]).toEqual([
       '王小苗',
       '13800000000',

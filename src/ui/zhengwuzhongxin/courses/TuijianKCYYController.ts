@@ -4,6 +4,7 @@ import { container as defaultContainer, type Container } from '@/core/container'
 import type { AppServices } from '@/core/services';
 import { heldLocationParams } from '@/ui/home/controller/HomeController';
 import type { Check } from '@/ui/login/controller/form_checks';
+import { BLANK_FAILURE_TEXT } from '@/utils/DialogUtils';
 import { realText } from '@/utils/number_text';
 import { StringUtils } from '@/utils/string_utils';
 import { Requests } from '@/utils/requests';
@@ -123,7 +124,7 @@ export class TuijianKCYYController {
       (message) => {
         this.sending = false;
         // The entries stay, so the user can send again.
-        this.services.feedback.showToast(message || '网络连接故障啦');
+        this.services.feedback.showToast(message || BLANK_FAILURE_TEXT);
       },
     );
   }

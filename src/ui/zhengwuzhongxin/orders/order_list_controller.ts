@@ -4,8 +4,8 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { ModelName } from '@/network/EntityFactory';
-import { messageOf } from '@/ui/login/controller/session';
-import { WxPayment, type WechatPay } from '@/utils/wx_pay';
+import { PurchaseStep } from '@/utils/purchase_flow';
+import type { WechatPay } from '@/utils/wx_pay';
 import { PageLoader } from '@/widget/page_loader';
 import type { PageState } from '@/widget/PageState';
 import type { RefreshControl } from '@/widget/refresh_control';
@@ -38,9 +38,8 @@ export abstract class OrderListController<R> implements Lifecycle {
 
   protected readonly app: AppServices;
   protected readonly iosOnline: () => boolean;
-  private readonly payment: WxPayment;
+  private readonly step: PurchaseStep;
   private readonly rows: PageLoader<R>;
-  private payRequest: Subscription | undefined;
   private readonly requests = new Set<Subscription>();
 
   constructor(
@@ -61,9 +60,15 @@ export abstract class OrderListController<R> implements Lifecycle {
       { endAtSend: true, errorText: '服务器出错了' },
     );
     this.refreshController = this.rows.refresh;
-    this.payment = new WxPayment(services.wechat, {
-      toast: (text) => this.app.feedback.showToast(text),
+    this.step = new PurchaseStep(this.app, services.wechat, {
+      checkPath: this.paths.check,
       check: (orderNo) => this._checkPaySucess(orderNo),
+      checkTexts: {
+        paid: '[微信支付]恭喜您，订单支付成功，感谢您的支持！',
+        unpaid: '[微信支付]查询失败，请在订单列表中查询订单状态！',
+      },
+      // Either answer of the check reloads page 1, where the order shows its new status.
+      onDone: () => this.shopOrderlist(),
     });
     makeObservable(this, { shopOrderlist: action });
   }
@@ -102,20 +107,19 @@ export abstract class OrderListController<R> implements Lifecycle {
 
   onInit(): void {
     this.shopOrderlist();
-    this.payment.listen();
+    this.step.listen();
   }
 
   onClose(): void {
-    this.payment.close();
+    this.step.close();
     this.rows.dispose();
-    this.payRequest?.unsubscribe();
     for (const r of this.requests) r.unsubscribe();
     this.requests.clear();
   }
 
   /** The WeChat payment waited for; "" while none is. */
   get orderNo(): string {
-    return this.payment.orderNo;
+    return this.step.orderNo;
   }
 
   /** Page 1 replacing the rows, or the next page appended. */
@@ -123,49 +127,17 @@ export abstract class OrderListController<R> implements Lifecycle {
     this.rows.load(refresh);
   }
 
-  /** Starts the WeChat payment of the order `orderId`; a second tap while one is asked is ignored. */
+  /** Starts the WeChat payment of the order `orderId`; a tap while a payment is asked is ignored. */
   toPay(orderId: number | undefined): void {
-    if (orderId === undefined || (this.payRequest && !this.payRequest.closed)) return;
-    const { feedback } = this.app;
-    feedback.showLoading();
-    this.payRequest = this.app.http
-      .get(this.paths.pay, { order_id: String(orderId) }, 'WxpayModel')
-      .subscribe({
-        next: (d) => {
-          feedback.dissMissDialog();
-          if (d.data) this.payment.start(d.data);
-        },
-        error: (e: unknown) => {
-          feedback.dissMissDialog();
-          feedback.showToast(messageOf(e));
-        },
-      });
+    if (orderId === undefined || this.step.busy) return;
+    this.step.wxOrder(
+      this.app.http.get(this.paths.pay, { order_id: String(orderId) }, 'WxpayModel'),
+    );
   }
 
   /** Asks whether the payment `orderNo` went through; either answer reloads page 1. */
   _checkPaySucess(orderNo: string): void {
-    if (orderNo === '') return;
-    const { feedback } = this.app;
-    feedback.showLoading();
-    this.track(
-      this.app.http.get(this.paths.check, { order_no: orderNo }, 'PaySucessModel').subscribe({
-        next: (d) => {
-          feedback.dissMissDialog();
-          const paid = d.data?.success === true;
-          feedback.toastDialog(
-            paid
-              ? '[微信支付]恭喜您，订单支付成功，感谢您的支持！'
-              : '[微信支付]查询失败，请在订单列表中查询订单状态！',
-            paid ? '购买成功' : '查询支付失败',
-            { btns: ['我知道了'], sucessTap: () => this.shopOrderlist() },
-          );
-        },
-        error: (e: unknown) => {
-          feedback.dissMissDialog();
-          feedback.showToast(messageOf(e));
-        },
-      }),
-    );
+    this.step.check(orderNo);
   }
 
   /** Keeps a row's request so the list's close ends it. */
