@@ -4,6 +4,7 @@ import { openCentre, openPracticeCentre, requestsTo } from './centres_support';
 import { openPersonalPage, personal } from './personal_support';
 import {
   SIGNED_IN,
+  allowFailedRequest,
   STANDIN,
   expect,
   openHome,
@@ -181,6 +182,7 @@ test.describe('the centres', () => {
     standin,
   }) => {
     const errors = pageErrors(page);
+    allowFailedRequest(page, 'vote/options');
     await standin.script('vote/current', [envelope(voteRecord(STANDIN))], { method: 'POST' });
     await standin.script('vote/options', [{ status: 500, raw: 'Internal Server Error' }]);
     await openHome(page, { homeToast: true, toupiaoshuoming: true });
@@ -205,7 +207,7 @@ test.describe('the community and uploads', () => {
     const errors = pageErrors(page);
     const query = 'page=1&page_size=10&nickname=&content=&type=1&user_id=10001';
     const body = (await (
-      await page.request.get(`${STANDIN}/v1/moments/index/?${query}`)
+      await page.request.get(`${standin.url}/v1/moments/index/?${query}`)
     ).json()) as {
       data: { data: Record<string, unknown>[] };
     };
@@ -326,6 +328,7 @@ test('a course reservation failing without a message toasts the blank-failure te
   standin,
 }) => {
   const errors = pageErrors(page);
+  allowFailedRequest(page, 'user/course/reserve/');
   await openPersonalPage(page, 0, '');
   await personal(page)
     .getByRole('region', { name: '推荐课程' })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openCentre } from './centres_support';
 import {
   SIGNED_IN,
+  allowFailedRequest,
   STANDIN,
   expect,
   fill,
@@ -107,6 +108,8 @@ test.describe('pop-up frames', () => {
   });
 
   test('blur a frame beneath them: the hand-in over the homework detail', async ({ page }) => {
+    // The detail's "b.MP4" attachment is drawn as a picture the store does not hold.
+    allowFailedRequest(page, '/oss/image/b.MP4');
     const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
     await page.clock.resume();
     await board.getByRole('tab', { name: '作业推送' }).click();

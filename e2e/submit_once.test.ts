@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCentre } from './centres_support';
 import { card, openCard, openFromPersonal, openPersonalPage, personal } from './personal_support';
-import { expect, fill, openHome, test, topRoute, type StandIn } from './support';
+import {
+  allowFailedRequest,
+  expect,
+  fill,
+  openHome,
+  test,
+  topRoute,
+  type StandIn,
+} from './support';
 
 /*
  * Every form that sends and then closes, tapped at its button's place as fast as people tap on
@@ -275,6 +283,8 @@ const FORMS: Form[] = [
     open: async (page) => {
       const board = await openCentre(page, '公告栏', '/GongGaoLanPage');
       await page.clock.resume();
+      // The detail's "b.MP4" attachment is drawn as a picture the store does not hold.
+      allowFailedRequest(page, '/oss/image/b.MP4');
       await board.getByRole('tab', { name: '作业推送' }).click();
       await board.getByText('第12次作业').click();
       await frame(page).getByRole('button', { name: '作业上传' }).click();
