@@ -3,7 +3,7 @@ import { afterFirstPaint } from '@/core/first_paint';
 import { nav } from '@/core/navigator';
 import { configureHttp } from '@/network/http_hooks';
 import { listenSystemBack } from '@/platform/back_button';
-import { LoginPage } from '@/ui/pages';
+import { LoginPage } from '@/ui/start_pages';
 import { MyApp } from './MyApp';
 
 // Only what the first screens draw is loaded before the first paint: the HTTP client, the dialogs

@@ -7,7 +7,7 @@ import type { Navigator } from '@/core/navigator';
 import type { AdModel } from '@/model/ad_model';
 import type { Http } from '@/network/HttpManager';
 import type { WechatSdk } from '@/platform/wechat';
-import { HomePage, LoginPage } from '@/ui/pages';
+import { HomePage, LoginPage } from '@/ui/start_pages';
 import { LogUtil } from '@/utils/log_util';
 import type { SpUtils } from '@/utils/sputils/SpUtils';
 
