@@ -3,9 +3,10 @@
 // same screen again), at normal CPU speed and four times slower. Prints medians and spreads and
 // exits non-zero over the targets. Run: npm run bench:open [-- --runs N] [-- --report-only]
 //
-// Each run is a fresh browser context signed in on the home map, opening every screen in turn (the
-// order turned each run, so what one screen's code brings along favours none); warm is the second
-// open after the system back closed the first.
+// Each run is a fresh browser context signed in on the home map, settled (nothing fetched for a
+// second), opening every screen in turn (the order turned each run, so what one screen's code
+// brings along favours none): cold is a screen's first open of the session, warm the second, after
+// the system back (or the frame's own "返回") closed the first.
 import { chromium } from '@playwright/test';
 import { loadavg } from 'node:os';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
@@ -122,6 +123,20 @@ async function back(page, route, close = () => page.goBack()) {
   );
 }
 
+/**
+ * Waits until the page has fetched nothing new for a second: the map has settled, as it has by
+ * the time a person picks a building (the centres' code comes meanwhile, one in each idle moment).
+ */
+async function settled(page) {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let seen = -1;
+  for (let quiet = 0; quiet < 10; await new Promise((r) => setTimeout(r, 100))) {
+    const now = await count();
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+}
+
 async function oneRun(browser, url, rate, order) {
   const context = await browser.newContext(contextOptions);
   await context.addInitScript((prefs) => {
@@ -135,6 +150,7 @@ async function oneRun(browser, url, rate, order) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
   await page.locator('[data-route="/HomePage"] .home-page').waitFor({ timeout: 30_000 });
+  await settled(page);
   const building = (label) =>
     page
       .locator('[data-route="/HomePage"]')
