@@ -73,6 +73,79 @@ function chunkModules(): Plugin {
   };
 }
 
+type ModuleGraph = {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; importers: readonly string[] } | null;
+};
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Every module `root` imports statically, itself included. */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  visit(root);
+  return seen;
+}
+
+/**
+ * Chunks for modules that always load together. Left to itself the bundler gives every module a
+ * chunk of its own when a different set of screens reaches it, which made the first screens fetch
+ * 35 files (29 of them one model each) and most of the build tiny chunks: the first request's
+ * client and everything it imports are one chunk (it loads on every start), each Capacitor plugin
+ * is one chunk with its browser half, and what several screens of one centre share is one chunk
+ * of that centre. The first screens' own modules stay where they are, in the entry.
+ */
+function chunkGroups() {
+  let graph: { entry: Set<string>; network: Set<string> } | undefined;
+  const closures = (ctx: ModuleGraph) =>
+    (graph ??= {
+      entry: staticClosure(ctx, source('./src/main/main.tsx')),
+      network: staticClosure(ctx, source('./src/ui/start_network.ts')),
+    });
+  const plugin =
+    /[\\/]node_modules[\\/]((?:@capacitor(?:-community)?|@capgo|@capawesome|@whiteguru)[\\/][^\\/]+|capacitor-[^\\/]+)[\\/]/;
+  const inCentre = /[\\/]src[\\/]ui[\\/](?!controller[\\/])([^\\/]+)[\\/]/;
+  return {
+    groups: [
+      {
+        name: (id: string, ctx: ModuleGraph) =>
+          closures(ctx).entry.has(id) || id.includes('rolldown/runtime') ? 'index' : null,
+        priority: 4,
+      },
+      {
+        name: (id: string, ctx: ModuleGraph) => {
+          const { entry, network } = closures(ctx);
+          return network.has(id) && !entry.has(id) ? 'network' : null;
+        },
+        priority: 3,
+      },
+      {
+        name: (id: string, ctx: ModuleGraph) => {
+          if (closures(ctx).entry.has(id)) return null;
+          const name = plugin.exec(id)?.[1];
+          return name ? name.replace(/[@\\/]+/g, '-').replace(/^-/, '') : null;
+        },
+        priority: 2,
+      },
+      {
+        name: (id: string, ctx: ModuleGraph) => {
+          if (closures(ctx).entry.has(id)) return null;
+          const centre = inCentre.exec(id)?.[1];
+          return centre ? `${centre}-shared` : null;
+        },
+        minShareCount: 2,
+        priority: 1,
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   plugins: [react(), sqlWasm(), shortenFirstScreenLibraries(), chunkModules()],
   resolve: {
@@ -84,7 +157,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       // Route names are "/" + the page's name, so names must survive minification.
-      output: { keepNames: true },
+      output: { keepNames: true, codeSplitting: chunkGroups() },
     },
   },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fill, openHome, STANDIN, test, topRoute, type StandIn } from './support';
+import { expect, fill, openHome, STANDIN, test, type StandIn } from './support';
 
 const RULES =
   '<p>比赛规则：每位选手提交一首曲目。</p>' +
@@ -29,7 +29,8 @@ async function openCompetition(page: Page) {
   await openHome(page, { homeToast: true });
   await page.clock.resume();
   await page.getByRole('button', { name: '查看比赛' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/HuoDongDetailPage');
+  // Not the top route: the detail draws at once and may put its pop-up over itself straight away.
+  await expect(page.locator('[data-route="/HuoDongDetailPage"]')).toBeAttached();
 }
 
 /** Types into one of the show-data pop-up's boxes through the input bar. */

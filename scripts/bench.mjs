@@ -1,18 +1,22 @@
 // Measures the client's two first screens (the consent screen of a first start, the splash of a
-// later one) against a bare React + MobX page: the JS loaded before the first paint, and the first
-// contentful paint itself. Run: npm run bench [-- --runs N] [-- --report-only]
-import { fileURLToPath } from 'node:url';
+// later one) against the shared floor (../shared/perf/floor, a bare React + MobX page built as its
+// README says): the JS loaded before the first paint, and the first contentful paint itself.
+// Run: npm run bench [-- --runs N] [-- --report-only]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { startServer } from '../server/app.ts';
+import {
+  buildClient,
+  buildFloor,
+  contextOptions,
+  median,
+  quartiles,
+  serve,
+} from './bench/sites.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
-const bareConfig = fileURLToPath(new URL('./bench/vite.config.mjs', import.meta.url));
-const clientOut = fileURLToPath(
-  new URL('../node_modules/.cache/bench/dist-client', import.meta.url),
-);
 const KB = 1024;
 const BUDGET = { fcpRatio: 1.25, extraGzKb: 40 };
 const CPU_SLOWDOWN = 4;
@@ -24,100 +28,70 @@ const reportOnly = process.argv.includes('--report-only');
 
 /** The first screens: a fresh install shows the consent screen, a stored consent the splash. */
 const SCREENS = {
-  bare: { build: 'bare', stored: {} },
+  floor: { build: 'floor', stored: {} },
   consent: { build: 'client', stored: {} },
   splash: { build: 'client', stored: { xieyiApp: true } },
 };
 
-/** The sizes of a JS response, or null for anything else. */
-async function jsFile(response) {
-  if (!response.headers()['content-type']?.includes('javascript')) return null;
-  const body = await response.body();
-  const gz = gzipSync(body, { level: 9 }).length;
-  return { name: new URL(response.url()).pathname, raw: body.length, gz };
+/** The sizes of a site's JS file, read from its build (memoised: files are named by content). */
+const sizes = new Map();
+function jsFile(dir, name) {
+  const key = join(dir, name);
+  if (!sizes.has(key)) {
+    const body = readFileSync(key);
+    sizes.set(key, { name, raw: body.length, gz: gzipSync(body, { level: 9 }).length });
+  }
+  return sizes.get(key);
 }
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
 /**
- * One cold load in a fresh context and CPU slowed down. Counts the JS requested before the first
- * contentful paint, and all the JS that arrived until 1 s of quiet network after it.
+ * One cold load in a fresh context and CPU slowed down, timed as ../shared/perf/perf-startup.mjs
+ * times it: nothing listens to the page's requests while it loads (answering such listeners slowed
+ * the floor more than the client and hid a third of the gap). Counts the JS requested before the
+ * first contentful paint, and all the JS that came until 1 s without a new request after it.
  */
-async function loadOnce(browser, url, stored) {
-  const context = await browser.newContext({
-    viewport: { width: 960, height: 540 },
-    locale: 'zh-CN',
-  });
+async function loadOnce(browser, site, stored) {
+  const context = await browser.newContext(contextOptions);
   // Where the browser build keeps its preferences, as a stored consent leaves them.
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, stored);
+  if (Object.keys(stored).length)
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    }, stored);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
-  const scripts = [];
-  let inflight = 0;
-  let lastActivity = Date.now();
-  const track = (step) => {
-    inflight += step;
-    lastActivity = Date.now();
-  };
-  page.on('request', () => track(1));
-  page.on('requestfailed', () => track(-1));
-  page.on('requestfinished', async (request) => {
-    const response = await request.response();
-    if (response) scripts.push(jsFile(response));
-    track(-1);
-  });
-
-  await page.goto(url);
-  const { fcp, beforePaint } = await (
-    await page.waitForFunction(
-      () => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        if (!paint) return undefined;
-        const beforePaint = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= paint.startTime)
-          .map((e) => new URL(e.name).pathname);
-        return { fcp: paint.startTime, beforePaint };
-      },
-      undefined,
-      { timeout: 20_000 },
-    )
-  ).jsonValue();
-  while (inflight > 0 || Date.now() - lastActivity < 1000)
-    await new Promise((r) => setTimeout(r, 50));
-  const files = (await Promise.all(scripts)).filter(Boolean);
+  await page.goto(site.url + '/', { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((p) => p.name === 'first-contentful-paint');
+          if (paint) done(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => done(NaN), 20_000);
+      }),
+  );
+  const resources = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime })),
+    );
+  let seen = -1;
+  for (let quiet = 0; quiet < 10; await sleep(100)) {
+    const count = (await resources()).length;
+    quiet = count === seen ? quiet + 1 : 0;
+    seen = count;
+  }
+  const loaded = (await resources()).filter((r) => r.name.endsWith('.js'));
   await context.close();
-  const early = new Set(beforePaint);
+  const files = loaded.map((r) => jsFile(site.dir, r.name));
+  const early = new Set(loaded.filter((r) => r.start <= fcp).map((r) => r.name));
   return { fcp, files, painted: files.filter((f) => early.has(f.name)) };
-}
-
-/** Serves a build on a port the OS picks (0) and returns its address. */
-async function serve(config, servers) {
-  const server = await preview({
-    ...config,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  servers.push(server);
-  return server.resolvedUrls.local[0];
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-/** The spread of the runs: the middle half (first to third quartile). */
-function quartiles(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))];
-  return [at(0.25), at(0.75)];
 }
 
 const total = (files, key) => files.reduce((sum, f) => sum + f[key], 0) / KB;
@@ -153,26 +127,21 @@ function summarise(name, loads) {
 
 // A stand-in backend of its own, on a port the OS picks, which the client is built to talk to.
 const standIn = await startServer({ port: 0 });
-Object.assign(process.env, {
-  VITE_BASE_API: `${standIn.url}/v1/`,
-  VITE_STORAGE_DOMAIN: `${standIn.url}/oss/`,
-  VITE_GAME_HOST: standIn.url,
-});
-const clientConfig = { root: repo, build: { outDir: clientOut, emptyOutDir: true } };
 
 console.log(
-  `building the client and the bare page; ${runs} cold loads of each screen, CPU ${CPU_SLOWDOWN}x slower`,
+  `building the client and the floor; ${runs} cold loads of each screen, CPU ${CPU_SLOWDOWN}x slower`,
 );
-await build({ ...clientConfig, logLevel: 'warn' });
-await build({ configFile: bareConfig });
+const dirs = { client: await buildClient(standIn.url), floor: buildFloor() };
 
 const servers = [];
 const loads = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, []]));
 try {
-  const urls = {
-    bare: await serve({ configFile: bareConfig }, servers),
-    client: await serve(clientConfig, servers),
-  };
+  const sites = {};
+  for (const [name, dir] of Object.entries(dirs)) {
+    const server = await serve(dir);
+    servers.push(server);
+    sites[name] = { url: server.url, dir };
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     // Interleaved, with the order turned each run, so drift in the machine's load and any
@@ -182,7 +151,7 @@ try {
       for (let j = 0; j < order.length; j++) {
         const name = order[(i + j) % order.length];
         const screen = SCREENS[name];
-        loads[name].push(await loadOnce(browser, urls[screen.build], screen.stored));
+        loads[name].push(await loadOnce(browser, sites[screen.build], screen.stored));
       }
     }
   } finally {
@@ -229,13 +198,13 @@ for (const s of screens) {
   const ratio = s.fcp / bare.fcp;
   const extra = s.gz - bare.gz;
   console.log(
-    `\n${s.name}: first paint ${ratio.toFixed(2)}x the bare page's, ${extra >= 0 ? '+' : ''}${kb(extra)} KB gz JS`,
+    `\n${s.name}: first paint ${ratio.toFixed(2)}x the floor's, ${extra >= 0 ? '+' : ''}${kb(extra)} KB gz JS`,
   );
   if (ratio > BUDGET.fcpRatio) misses.push(`${s.name} paints at ${ratio.toFixed(2)}x`);
   if (extra > BUDGET.extraGzKb) misses.push(`${s.name} loads ${kb(extra)} KB gz more`);
 }
 const verdict = misses.length ? `OVER budget (${misses.join('; ')})` : 'within budget';
 console.log(
-  `\nverdict: ${verdict}: first paint within ${BUDGET.fcpRatio}x of the bare page and at most ${BUDGET.extraGzKb} KB gz more JS`,
+  `\nverdict: ${verdict}: first paint within ${BUDGET.fcpRatio}x of the floor and at most ${BUDGET.extraGzKb} KB gz more JS`,
 );
 process.exit(misses.length && !reportOnly ? 1 : 0);

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 /** A component that can stand as a page; `routeName` survives any minifier. */
 export type PageComponent<P> = ComponentType<P> & { routeName?: string };
@@ -20,16 +20,51 @@ function nameOf(type: unknown): string | undefined {
   return nameOf(named.type) ?? nameOf(named.render);
 }
 
+/** A page made by `lazyPage`: `load()` fetches its code ahead of the first render. */
+export type LazyPageComponent<P> = PageComponent<P> & { load: () => Promise<void> };
+
 /**
  * A page whose code loads on first use, so each centre is a chunk of its own. The name is given
  * here because the module is not loaded when the route is named.
+ *
+ * The route stays blank until the code has come and then draws the page at once. It does not suspend:
+ * React holds back content revealed after a Suspense fallback by about 300 ms, which made every
+ * first open of a screen that much late whatever its size.
  */
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
-): PageComponent<P> {
-  const Lazy = lazy(load) as unknown as ComponentType<P>;
-  const Page = (props: P) => createElement(Lazy, props);
+): LazyPageComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let failure: { error: unknown } | undefined;
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const start = (): Promise<void> =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        for (const l of listeners) l();
+      },
+      (error: unknown) => {
+        failure = { error };
+        for (const l of listeners) l();
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    // The failure is rethrown from the render, where an error boundary sees it.
+    start().catch(() => undefined);
+    return () => listeners.delete(listener);
+  };
+  const snapshot = () => loaded ?? failure;
+  const Page = (props: P) => {
+    const state = useSyncExternalStore(subscribe, snapshot, snapshot);
+    if (failure && state === failure) throw failure.error;
+    return loaded
+      ? createElement(loaded, props)
+      : createElement('div', { className: 'route__loading', 'aria-busy': true });
+  };
   Page.displayName = name;
-  return Object.assign(Page, { routeName: name });
+  return Object.assign(Page, { routeName: name, load: start });
 }

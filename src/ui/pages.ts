@@ -20,7 +20,14 @@ import type { CoursesModel } from './zhengwuzhongxin/courses/courses_model';
 
 // Every screen beyond the first loads on first use, each centre as a chunk of its own.
 
-export const LoginPage = lazyPage('LoginPage', () => import('./login/LoginPage'));
+// The screens the first screens open are defined beside them, so this module stays off their chunk.
+export {
+  HomePage,
+  LoginPage,
+  PriacyAgreementPage,
+  QuanXianPage,
+  UserAgreementPage,
+} from './start_pages';
 export const UserRegisterPage = lazyPage(
   'UserRegisterPage',
   () => import('./login/UserRegisterPage'),
@@ -31,10 +38,6 @@ export const ResetPwdPage2 = lazyPage('ResetPwdPage2', () => import('./login/Res
 export const BindPhonePage = lazyPage<{ openid: string }>(
   'BindPhonePage',
   () => import('./login/BindPhonePage'),
-);
-export const HomePage = lazyPage<{ jumpTarget?: string; jumpId?: number }>(
-  'HomePage',
-  () => import('./home/page/HomePage'),
 );
 export const HomeToastPage = lazyPage<{ onKnow: () => void }>(
   'HomeToastPage',
@@ -137,13 +140,6 @@ export const ToupiaoDetailPage = lazyPage<{ data: ToupiaoModel }>(
 );
 
 // The legal pages and the permission list, opened before any sign-in as well as after.
-export const UserAgreementPage = lazyPage<object>('UserAgreementPage', () =>
-  import('./AgreementPage').then((m) => ({ default: m.UserAgreementPage })),
-);
-export const PriacyAgreementPage = lazyPage<object>('PriacyAgreementPage', () =>
-  import('./AgreementPage').then((m) => ({ default: m.PriacyAgreementPage })),
-);
-export const QuanXianPage = lazyPage('QuanXianPage', () => import('./QuanXianListPage'));
 
 // The centres the home map opens.
 export const XueXiZXPage = lazyPage<object>('XueXiZXPage', () =>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { Navigator } from '@/core/navigator';
 import type { Feedback } from '@/core/services';
-import { PriacyAgreementPage, QuanXianPage, UserAgreementPage } from '@/ui/pages';
+import { PriacyAgreementPage, QuanXianPage, UserAgreementPage } from '@/ui/start_pages';
 import { StartPage } from '@/ui/StartPage';
 import type { SpUtils } from '@/utils/sputils/SpUtils';
 

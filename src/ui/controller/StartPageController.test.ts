@@ -36,6 +36,7 @@ async function start({
   afterConsent = false,
   prefs = {},
   paint = false,
+  networkPending = false,
 }: {
   token?: string;
   ios?: boolean;
@@ -44,6 +45,8 @@ async function start({
   prefs?: Record<string, boolean>;
   /** Holds the work meant for after the first paint in `paints`. */
   paint?: boolean;
+  /** The network code never comes. */
+  networkPending?: boolean;
 } = {}) {
   paints = [];
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a test fake, not a React hook
@@ -62,7 +65,8 @@ async function start({
     StartPageController,
     () =>
       new StartPageController({
-        network: () => Promise.resolve({ http: http.http, wechat }),
+        network: () =>
+          networkPending ? new Promise(() => {}) : Promise.resolve({ http: http.http, wechat }),
         nav,
         prefs: new SpUtils(),
         deviceId: () => Promise.resolve(deviceId),
@@ -210,6 +214,16 @@ describe('start-up work', () => {
       'true',
       'true',
     ]);
+  });
+
+  it('turns the switches on before the network code has come, for the home drawn meanwhile', async () => {
+    await start({ prefs: off, networkPending: true });
+    expect([stored('iosOnline'), stored('xmOnline'), stored('hwOnline')]).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
+    expect(http.paths()).toEqual([]);
   });
 
   it.each<[string, (h: FakeHttp) => void, string]>([

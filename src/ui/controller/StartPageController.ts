@@ -7,7 +7,7 @@ import type { Navigator } from '@/core/navigator';
 import type { AdModel } from '@/model/ad_model';
 import type { Http } from '@/network/HttpManager';
 import type { WechatSdk } from '@/platform/wechat';
-import { HomePage, LoginPage } from '@/ui/pages';
+import { HomePage, LoginPage } from '@/ui/start_pages';
 import { LogUtil } from '@/utils/log_util';
 import type { SpUtils } from '@/utils/sputils/SpUtils';
 
@@ -109,6 +109,9 @@ export class StartPageController implements Lifecycle {
   private async startWork(): Promise<void> {
     if (this.starting) return;
     this.starting = true;
+    // Every start turns the three switches on before the network code has come: the home reads
+    // them as it draws, and it may come first.
+    for (const key of FEATURE_SWITCHES) void this.s.prefs.setBool(key, true);
     const { http, wechat } = await this.s.network();
     wechat
       .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
@@ -127,9 +130,8 @@ export class StartPageController implements Lifecycle {
     this.s.timers.setTimeout(() => this.afterFirstWait(), FIRST_WAIT_MS);
   }
 
-  /** Every start turns the three switches on; on iOS the backend may turn "iosOnline" off. */
+  /** On iOS the backend may turn "iosOnline" off. */
   private iosOnline(http: Http): void {
-    for (const key of FEATURE_SWITCHES) void this.s.prefs.setBool(key, true);
     if (!this.s.isIOS()) return;
     // Not released with the splash: an answer that comes after it still sets the switch.
     http.get('index/ios-online?version=2.1.1', undefined, 'OnlineModel').subscribe({

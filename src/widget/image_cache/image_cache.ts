@@ -10,9 +10,23 @@ let opening: Promise<ImageCache | null> | undefined;
 /** The cache once open, for the answers that cannot wait. */
 let ready: ImageCache | null = null;
 
+/**
+ * Settles once the frame being built now has been drawn (or after 100 ms, as a hidden tab draws
+ * no frames), so the browser's SQLite (its code and its 300 KB of wasm) never holds up the paint of
+ * the screen that first shows pictures, the home map.
+ */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, 100);
+  });
+}
+
 // Imported apart, so SQLite and its wasm stay off the bundle of the screens that show pictures.
 function cache(): Promise<ImageCache | null> {
-  opening ??= import('./platform_cache')
+  opening ??= afterNextPaint()
+    .then(() => import('./platform_cache'))
     .then((m) => m.openPlatformImageCache(NAME))
     .then(async (opened) => {
       await early?.handOver(opened);

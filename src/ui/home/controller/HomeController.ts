@@ -39,6 +39,44 @@ import { SpConfig } from '@/utils/sputils/SpConfig';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 
+/**
+ * Fetches the code of the centres the map opens, one in each idle moment after the map has been
+ * drawn, so that a tap on a building draws its centre as soon as its first rows come rather than
+ * after its code too. Returns the stop, for a map that closes first. Where the browser has no idle
+ * callback (tests), nothing is fetched.
+ */
+export function prefetchCentres(
+  idle: typeof requestIdleCallback | undefined = globalThis.requestIdleCallback,
+): () => void {
+  if (typeof idle !== 'function') return () => {};
+  const waiting = [
+    XueXiZXPage,
+    GongGaoLanPage,
+    YinYueTingPage,
+    JuLeBuPage,
+    GongYiZXPage,
+    GouWuZXPage,
+    PeiLianZXPage,
+    FuFeiZhuanQuIndex,
+    JiaNianHPage,
+    ZhengWuZXPage,
+  ];
+  let stopped = false;
+  const next = () => {
+    const centre = waiting.shift();
+    if (stopped || !centre) return;
+    // A failed fetch is tried again by the tap itself.
+    void centre
+      .load()
+      .catch(() => undefined)
+      .then(() => idle(next, { timeout: 2000 }));
+  };
+  idle(next, { timeout: 2000 });
+  return () => {
+    stopped = true;
+  };
+}
+
 /** The vendor services the home talks to; tests hand in stand-ins. */
 export interface HomeSeams {
   location: LocationService;

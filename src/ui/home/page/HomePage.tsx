@@ -13,7 +13,7 @@ import { BrnMarqueeText } from '@/widget/BrnMarqueeText';
 import { HomeButton } from '@/widget/HomeButton';
 import { MWidget } from '@/widget/MWidget';
 import { ProfileHeader } from '@/widget/ProfileHeader';
-import { HomeController } from '../controller/HomeController';
+import { HomeController, prefetchCentres } from '../controller/HomeController';
 import './HomePage.css';
 
 /** The map picture's pixels; buttons are placed in them and drawn at the screen's height. */
@@ -156,6 +156,7 @@ const HomePage = observer(function HomePage({
     () => new HomeController(jumpTarget, jumpId, defaultServices()),
   );
   useEffect(() => hideSystemBars());
+  useEffect(() => prefetchCentres(), []);
   const hwOnline = new SpUtils().getBool('hwOnline');
   const entries = ENTRIES.filter((e) => e.hwOnline === undefined || e.hwOnline === hwOnline);
   return (

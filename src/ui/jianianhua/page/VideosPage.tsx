@@ -13,7 +13,7 @@ import { SpConfig } from '@/utils/sputils/SpConfig';
 import { NetworkImage } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
-import { VideoKitView } from '@/widget/video/VideoKitView';
+import type { VideoKitView as VideoKitViewType } from '@/widget/video/VideoKitView';
 import { VideosController } from '../controller/VideosController';
 import type { DynaimcVideoModel } from '../model/dynaimc_video_model';
 import './VideosPage.css';
@@ -67,6 +67,27 @@ const Content = observer(function Content({ c }: Props) {
   );
 });
 
+// The video kit (media-chrome) loads with the first video that plays, not with the hub: the hub's
+// posts and covers draw without it.
+let loadedKit: typeof VideoKitViewType | undefined;
+let loadingKit: Promise<typeof VideoKitViewType> | undefined;
+const loadKit = () =>
+  (loadingKit ??= import('@/widget/video/VideoKitView').then((m) => (loadedKit = m.VideoKitView)));
+
+/** The kit's view once its code has come; starts loading it when `wanted`. */
+function useVideoKit(wanted: boolean): typeof VideoKitViewType | undefined {
+  const [view, setView] = useState(() => loadedKit);
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    void loadKit().then((loaded) => live && setView(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view;
+}
+
 const VideoSlide = observer(function VideoSlide({
   c,
   video,
@@ -75,14 +96,15 @@ const VideoSlide = observer(function VideoSlide({
   const kit = index === c.currentIndex ? c.current : undefined;
   // A video that cannot be played keeps its cover, with the controls' error mark over it.
   const failed = kit !== undefined && kit.videoPlayer.value.error !== undefined;
+  const VideoKitView = useVideoKit(kit !== undefined);
   return (
     <div className="videos-page__stack" data-index={index}>
-      {kit && !failed ? (
+      {kit && !failed && VideoKitView ? (
         <VideoKitView kit={kit} />
       ) : (
         <div className="videos-page__cover">
           <NetworkImage src={video.cover ?? ''} fit="cover" className="videos-page__cover-img" />
-          {kit ? (
+          {failed ? (
             <div className="videos-page__error">{kit.customControls?.(kit)}</div>
           ) : (
             <span className="videos-page__spinner" aria-label="加载中" />
