@@ -10,8 +10,8 @@ export const STANDIN = standIn.origin;
 export const PREVIEW_PORT = Number(env.E2E_PREVIEW_PORT || 4173);
 export const PREVIEW = `http://127.0.0.1:${PREVIEW_PORT}`;
 
-/** The web music game's host the build opens (the stand-in's, by the app's own default). */
-export const GAME_HOST = new URL(env.VITE_GAME_HOST || 'http://127.0.0.1:3100').origin;
+/** The web music game's host the build opens (by the app's own default, the backend's origin). */
+export const GAME_HOST = new URL(env.VITE_GAME_HOST || STANDIN).origin;
 
 /**
  * Every origin the build sends backend requests to, with the app's own defaults: the API, the

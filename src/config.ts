@@ -5,6 +5,8 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const baseApi = setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/');
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -13,17 +15,24 @@ function hostOf(url: string): string {
   }
 }
 
+// The stand-in serves the game beside the backend, so by default the game follows the backend.
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'http://127.0.0.1:3100';
+  }
+}
+
 export const AppConfig = {
-  baseApi: setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'),
+  baseApi,
   storageDomain: setting(env.VITE_STORAGE_DOMAIN, 'http://127.0.0.1:3100/oss/'),
-  gameHost: setting(env.VITE_GAME_HOST, 'http://127.0.0.1:3100'),
+  gameHost: setting(env.VITE_GAME_HOST, originOf(baseApi)),
   /**
    * The object store's upload host and path; empty leaves the choice to the SDK (by token). By
    * default the stand-in's, beside the backend it is built for.
    */
-  uploadHost:
-    env.VITE_UPLOAD_HOST ??
-    `${hostOf(setting(env.VITE_BASE_API, 'http://127.0.0.1:3100/v1/'))}/oss-up`,
+  uploadHost: env.VITE_UPLOAD_HOST ?? `${hostOf(baseApi)}/oss-up`,
   uploadProtocol: setting(env.VITE_UPLOAD_PROTOCOL, 'http') as 'http' | 'https',
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-standin-app-id'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),

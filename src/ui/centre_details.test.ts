@@ -4,6 +4,7 @@ import { EntityFactory } from '@/network/EntityFactory';
 import { PageState } from '@/widget/PageState';
 import { fakeApp } from '../../test/fakes/app_services';
 import { FakeHttp } from '../../test/fakes/fake_http';
+import { CrouseDetailController } from './fufeizhuanqu/controller/CrouseDetailController';
 import { MusicNewsDetailController } from './gongyizhongxin/controller/MusicNewsDetailController';
 import { MusicNewsDetailModel, MusicNewsModel } from './gongyizhongxin/model/music_news_model';
 import { StarDetailController } from './julebu/controller/StarDetailController';
@@ -11,6 +12,14 @@ import { AmtDiyModel } from './julebu/model/amt_diy_model';
 import { AmtStarDetailModel } from './julebu/model/amt_star_detail_model';
 import { AmtStarModel } from './julebu/model/amt_star_model';
 import { HallMusicModel } from './yinyueting/model/hall_music_model';
+import { PeiLianTeacherDetailController } from './peilianzhongxin/controller/PeiLianTeacherDetailController';
+import { MyCertificateController } from './zhengwuzhongxin/certificates/MyCertificateController';
+import { PaymentDateController } from './zhengwuzhongxin/personal/PaymentDateController';
+import { AskForLeaveDetailController } from './zhengwuzhongxin/requests/AskForLeaveDetailController';
+import { SeedbackRecordDetailController } from './zhengwuzhongxin/requests/SeedbackRecordDetailController';
+import { HuoDongDetailController } from './zhengwuzhongxin/school/HuoDongDetailController';
+import { MyApplicationController } from './zhengwuzhongxin/school/MyApplicationController';
+import { SchoolDetailController } from './zhengwuzhongxin/school/SchoolDetailController';
 
 let http: FakeHttp;
 let app: AppServices;
@@ -39,6 +48,85 @@ describe('detail loads', () => {
       http.answer(path, {});
       expect(c.pageState).toBe(PageState.none);
       expect(http.callsTo(path)).toHaveLength(2);
+    },
+  );
+});
+
+describe('a screen holds one load at a time', () => {
+  interface Screen {
+    onClose(): void;
+  }
+  const loads: [string, string, () => [Screen, () => void]][] = [
+    ['a star', 'amt/star/detail', () => of(new StarDetailController(app, 5, 0), 'refreshData')],
+    [
+      'a charity article',
+      'news/news/detail',
+      () => of(new MusicNewsDetailController(app, 5), 'refreshData'),
+    ],
+    [
+      'a practice teacher',
+      'sparring/detail/',
+      () => of(new PeiLianTeacherDetailController(app, 5), 'refreshData'),
+    ],
+    [
+      'a leave request',
+      'user/take-off/detail',
+      () => of(new AskForLeaveDetailController(app, 5), 'getAskForLeaveDetail'),
+    ],
+    [
+      'a feedback',
+      'user/feedback/detail',
+      () => of(new SeedbackRecordDetailController(app, 5), 'refreshData'),
+    ],
+    [
+      'the job openings',
+      'user/offer/',
+      () => of(new MyApplicationController('', app), 'refreshData'),
+    ],
+    [
+      'a school',
+      'school/detail',
+      () => of(new SchoolDetailController('5', app.http), 'getSchoolDetail'),
+    ],
+    [
+      'a student activity',
+      'user/activity/detail',
+      () => of(new HuoDongDetailController(5, app), 'refreshData'),
+    ],
+    [
+      'the payment dates',
+      'user/rewind-date/',
+      () => of(new PaymentDateController(app), 'refreshData'),
+    ],
+    [
+      'the activity certificates',
+      'user/cert/activity',
+      () => of(new MyCertificateController(app), 'getActiveCertificate'),
+    ],
+    [
+      "a paid course's chapters",
+      'pay-zone/chapter/',
+      () => of(new CrouseDetailController(app, 1, () => false), 'chapterList'),
+    ],
+  ];
+
+  function of<C extends Screen, K extends keyof C>(c: C, load: K): [Screen, () => void] {
+    return [c, () => (c[load] as () => void).call(c)];
+  }
+
+  it.each(loads)(
+    '%s: a reload ends the older %s, and the close ends the newer',
+    (_, path, make) => {
+      const [screen, load] = make();
+      load();
+      const older = http.last(path);
+      load();
+      expect(older.stream.observed).toBe(false);
+      const newer = http.last(path);
+      expect(newer).not.toBe(older);
+      expect(newer.stream.observed).toBe(true);
+      screen.onClose();
+      expect(newer.stream.observed).toBe(false);
     },
   );
 });

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { FuFeiCourseConfirmPage, MyOrderIndex, VideoPlayUrlPage } from '@/ui/pages';
@@ -24,7 +23,6 @@ export class CrouseDetailController implements Lifecycle {
   detail = new CrouseDetailModel();
   chapters: CrouseChapterModel[] = [];
   private readonly requests = new Requests();
-  private chapterRequest: Subscription | undefined;
 
   constructor(
     private readonly app: AppServices,
@@ -49,7 +47,6 @@ export class CrouseDetailController implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
-    this.chapterRequest?.unsubscribe();
   }
 
   get showsPrices(): boolean {
@@ -83,17 +80,16 @@ export class CrouseDetailController implements Lifecycle {
   /** Only the latest load counts, so a reload after a purchase never shows older states. */
   chapterList(): void {
     this.pageState = PageState.loading;
-    this.chapterRequest?.unsubscribe();
-    this.chapterRequest = this.app.http
-      .get(
+    this.requests.latest(
+      'chapters',
+      this.app.http.get(
         'pay-zone/chapter/',
         { course_id: String(this.courseId), page_size: String(CHAPTER_PAGE_SIZE), name: '' },
         'List<CrouseChapterModel>',
-      )
-      .subscribe({
-        next: (d) => this.applyChapters(d.data ?? []),
-        error: () => this.failChapters(),
-      });
+      ),
+      (d) => this.applyChapters(d.data ?? []),
+      () => this.failChapters(),
+    );
   }
 
   /** A tap on a chapter's row: the video of a bought chapter, a toast for the others. */

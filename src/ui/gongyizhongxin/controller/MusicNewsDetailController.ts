@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { MusicNewsDetailModel } from '../model/music_news_model';
 
@@ -9,7 +9,7 @@ import { MusicNewsDetailModel } from '../model/music_news_model';
 export class MusicNewsDetailController implements Lifecycle {
   data = new MusicNewsDetailModel();
   pageState: PageState = PageState.loading;
-  private _request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -23,22 +23,21 @@ export class MusicNewsDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._request?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
-    this._request?.unsubscribe();
     this.pageState = PageState.loading;
-    this._request = this.app.http
-      .get('news/news/detail', { id: String(this.id) }, 'MusicNewsDetailModel')
-      .subscribe({
-        next: action((d) => {
-          this.data = d.data ?? new MusicNewsDetailModel();
-          this.pageState = PageState.none;
-        }),
-        error: action(() => {
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get('news/news/detail', { id: String(this.id) }, 'MusicNewsDetailModel'),
+      (d) => {
+        this.data = d.data ?? new MusicNewsDetailModel();
+        this.pageState = PageState.none;
+      },
+      () => {
+        this.pageState = PageState.error;
+      },
+    );
   }
 }

@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
+import { Requests } from '@/utils/requests';
 import { TextController } from '@/utils/TextController';
 
 /** The custom sheet-music request: four fields, checked in order, sent once per request. */
@@ -11,7 +10,7 @@ export class DingZhiQPController implements Lifecycle {
   readonly typeController = new TextController();
   readonly contentController = new TextController();
 
-  private _request: Subscription | undefined;
+  private readonly requests = new Requests();
   /** Set once the request is in: the form closes, and nothing is sent again meanwhile. */
   private _sent = false;
 
@@ -22,12 +21,12 @@ export class DingZhiQPController implements Lifecycle {
   ) {}
 
   onClose(): void {
-    this._request?.unsubscribe();
+    this.requests.close();
   }
 
   /** Checks the fields and sends the request; ignored while one is on its way. */
   shopDiy(): void {
-    if (this._sent || (this._request && !this._request.closed)) return;
+    if (this._sent || this.requests.busy('diy')) return;
     const { feedback } = this.app;
     // Spaces count as filled: only an empty text is refused.
     const checks: [string, string][] = [
@@ -47,8 +46,10 @@ export class DingZhiQPController implements Lifecycle {
       type: this.typeController.text,
       content: this.contentController.text,
     };
-    this._request = this.app.http.post('shop/diy/add', params, 'String').subscribe({
-      next: () => {
+    this.requests.latest(
+      'diy',
+      this.app.http.post('shop/diy/add', params, 'String'),
+      () => {
         this._sent = true;
         feedback.toastDialog(
           '您的定制需求已提交，后续会有工作人员联系您，感谢您的支持！',
@@ -56,7 +57,7 @@ export class DingZhiQPController implements Lifecycle {
           { btns: ['我知道了'], sucessTap: () => this.app.nav.close(this.routeId) },
         );
       },
-      error: (e: unknown) => feedback.showToast(messageOf(e)),
-    });
+      (message) => feedback.showToast(message),
+    );
   }
 }

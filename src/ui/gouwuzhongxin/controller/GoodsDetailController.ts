@@ -5,6 +5,7 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { AudioPlayer, AudioPlayerFactory } from '@/platform/audio';
 import { OrderConfirmPage } from '@/ui/pages';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { GoodsDetailModel } from '../model/goods_detail_model';
@@ -20,7 +21,7 @@ export class GoodsDetailController implements Lifecycle {
 
   private readonly player: AudioPlayer;
   private readonly playerStates: Subscription;
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
   /** Counts play requests, so a late failure of an earlier one leaves a newer one alone. */
   private playAttempt = 0;
 
@@ -50,26 +51,25 @@ export class GoodsDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
     this.playerStates.unsubscribe();
     this.player.release();
   }
 
   refreshData(): void {
-    this.request?.unsubscribe();
     this.pageState = PageState.loading;
-    this.request = this.app.http
-      .get('shop/goods/detail', { id: String(this.id) }, 'GoodsDetailModel')
-      .subscribe({
-        next: action((d) => {
-          // Without a record there is nothing to show or buy: the error view asks again.
-          if (d.data) this.detail = d.data;
-          this.pageState = d.data ? PageState.none : PageState.error;
-        }),
-        error: action(() => {
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get('shop/goods/detail', { id: String(this.id) }, 'GoodsDetailModel'),
+      (d) => {
+        // Without a record there is nothing to show or buy: the error view asks again.
+        if (d.data) this.detail = d.data;
+        this.pageState = d.data ? PageState.none : PageState.error;
+      },
+      () => {
+        this.pageState = PageState.error;
+      },
+    );
   }
 
   /** Whether the goods has a sample to try. */

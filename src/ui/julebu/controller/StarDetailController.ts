@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { AmtStarDetailModel } from '../model/amt_star_detail_model';
 
@@ -9,7 +9,7 @@ import { AmtStarDetailModel } from '../model/amt_star_detail_model';
 export class StarDetailController implements Lifecycle {
   detail = new AmtStarDetailModel();
   pageState: PageState = PageState.loading;
-  private _request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -25,23 +25,22 @@ export class StarDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._request?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
-    this._request?.unsubscribe();
     this.pageState = PageState.loading;
     const path = this.type === 0 ? 'amt/star/detail' : 'amt/angle/detail';
-    this._request = this.app.http
-      .get(path, { id: String(this.id) }, 'AmtStarDetailModel')
-      .subscribe({
-        next: action((d) => {
-          this.detail = d.data ?? new AmtStarDetailModel();
-          this.pageState = PageState.none;
-        }),
-        error: action(() => {
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get(path, { id: String(this.id) }, 'AmtStarDetailModel'),
+      (d) => {
+        this.detail = d.data ?? new AmtStarDetailModel();
+        this.pageState = PageState.none;
+      },
+      () => {
+        this.pageState = PageState.error;
+      },
+    );
   }
 }

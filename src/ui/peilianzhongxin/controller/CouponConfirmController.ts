@@ -1,9 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
 import { CouponDetailModel } from '@/ui/home/model/coupon_detail_model';
 import { PurchaseController, type PurchaseCodes } from '@/utils/purchase_flow';
+import { Requests } from '@/utils/requests';
 import type { WechatPay } from '@/utils/wx_pay';
 
 /** A voucher package is paid by WeChat with "2" and from the wallet with "1". */
@@ -17,7 +16,7 @@ export const PACKAGE_CODES: PurchaseCodes = {
 /** Buying one practice voucher package; nothing is ordered before its detail has arrived. */
 export class CouponConfirmController extends PurchaseController {
   data = new CouponDetailModel();
-  private detail: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     readonly couponGoodsId: number,
@@ -35,17 +34,17 @@ export class CouponConfirmController extends PurchaseController {
   }
 
   override onClose(): void {
-    this.detail?.unsubscribe();
+    this.requests.close();
     super.onClose();
   }
 
   _couponDetail(): void {
-    this.detail = this.app.http
-      .post('coupon/detail/', { id: String(this.couponGoodsId) }, 'CouponDetailModel')
-      .subscribe({
-        next: (d) => runInAction(() => (this.data = d.data ?? new CouponDetailModel())),
-        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.post('coupon/detail/', { id: String(this.couponGoodsId) }, 'CouponDetailModel'),
+      (d) => (this.data = d.data ?? new CouponDetailModel()),
+      (message) => this.app.feedback.showToast(message),
+    );
   }
 
   /** The only row is WeChat Pay: its mark always chooses it. */

@@ -4,8 +4,8 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { PeiLianCourseConfirmPage } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
-import type { Subscription } from 'rxjs';
 import { type Courses, PeilianTeacherDetailModel } from '../model/pei_lian_models';
 
 /** What the right-hand side of a teacher's detail shows. */
@@ -28,7 +28,7 @@ export function teacherRight(
 export class PeiLianTeacherDetailController implements Lifecycle {
   pageState: PageState = PageState.loading;
   data = new PeilianTeacherDetailModel();
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -47,18 +47,21 @@ export class PeiLianTeacherDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this.request?.unsubscribe();
-    this.request = this.app.http
-      .get('sparring/detail/', { teacher_id: String(this.teacherId) }, 'PeilianTeacherDetailModel')
-      .subscribe({
-        next: (d) => this.applyAnswer(d.data),
-        error: () => this.applyAnswer(undefined, true),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get(
+        'sparring/detail/',
+        { teacher_id: String(this.teacherId) },
+        'PeilianTeacherDetailModel',
+      ),
+      (d) => this.applyAnswer(d.data),
+      () => this.applyAnswer(undefined, true),
+    );
   }
 
   async gotoOrderConfirm(slot: Courses): Promise<void> {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { createElement } from 'react';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { CertGraduatePage, PhotoViewSimpleScreen } from '@/ui/pages';
@@ -26,7 +25,6 @@ export class MyCertificateController implements Lifecycle {
   graduate: CertGraduateModel | undefined = new CertGraduateModel();
 
   private round: Round = { failed: false, activitiesIn: false };
-  private activityLoad: Subscription | undefined;
 
   private readonly requests = new Requests();
 
@@ -44,7 +42,6 @@ export class MyCertificateController implements Lifecycle {
   }
 
   onClose(): void {
-    this.activityLoad?.unsubscribe();
     this.requests.close();
   }
 
@@ -57,17 +54,16 @@ export class MyCertificateController implements Lifecycle {
 
   getActiveCertificate(): void {
     const round = this.round;
-    this.activityLoad?.unsubscribe();
-    this.activityLoad = this.app.http
-      .get('user/cert/activity', {}, 'List<CertActivityModel>')
-      .subscribe({
-        next: ({ data }) =>
-          this.settle(round, () => {
-            this.activities = Array.isArray(data) ? (data as CertActivityModel[]) : [];
-            round.activitiesIn = true;
-          }),
-        error: () => this.settle(round, () => (round.failed = true)),
-      });
+    this.requests.latest(
+      'activityLoad',
+      this.app.http.get('user/cert/activity', {}, 'List<CertActivityModel>'),
+      ({ data }) =>
+        this.settle(round, () => {
+          this.activities = Array.isArray(data) ? (data as CertActivityModel[]) : [];
+          round.activitiesIn = true;
+        }),
+      () => this.settle(round, () => (round.failed = true)),
+    );
   }
 
   getGraduateCertificate(): void {

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { PayCourseModel } from './pay_course_model';
 
@@ -12,7 +11,7 @@ export class PaymentDateController implements Lifecycle {
   data: PayCourseModel[] = [];
   errorText = '';
 
-  private load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, {
@@ -27,23 +26,22 @@ export class PaymentDateController implements Lifecycle {
   }
 
   onClose(): void {
-    this.load?.unsubscribe();
+    this.requests.close();
   }
 
   /** A retry keeps the error view up until the answer; the answer replaces the list. */
   refreshData(): void {
-    this.load?.unsubscribe();
-    this.load = this.app.http
-      .get('user/rewind-date/', undefined, 'List<PayCourseModel>')
-      .subscribe({
-        next: action(({ data }) => {
-          this.data = Array.isArray(data) ? data.filter((d) => d instanceof PayCourseModel) : [];
-          this.pageState = PageState.none;
-        }),
-        error: action((e: unknown) => {
-          this.errorText = messageOf(e);
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'dates',
+      this.app.http.get('user/rewind-date/', undefined, 'List<PayCourseModel>'),
+      ({ data }) => {
+        this.data = Array.isArray(data) ? data.filter((d) => d instanceof PayCourseModel) : [];
+        this.pageState = PageState.none;
+      },
+      (message) => {
+        this.errorText = message;
+        this.pageState = PageState.error;
+      },
+    );
   }
 }

@@ -1,13 +1,6 @@
 import { createElement } from 'react';
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  type ObservableMap,
-} from 'mobx';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '@/config';
 import { container, type Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
@@ -27,6 +20,7 @@ import {
   UploadFileWidget,
 } from '@/ui/pages';
 import { DialogUtls } from '@/utils/DialogUtils';
+import { Requests } from '@/utils/requests';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
@@ -61,7 +55,7 @@ export class UserInfoController implements Lifecycle {
   /** The last uploaded avatar, domain included: what the stored record keeps. */
   avatarUrl = '';
 
-  private load: Subscription | undefined;
+  private readonly requests = new Requests();
   private closed = false;
 
   constructor(
@@ -79,22 +73,23 @@ export class UserInfoController implements Lifecycle {
   /** Only the profile load stops: an edit or upload under way still completes. */
   onClose(): void {
     this.closed = true;
-    this.load?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     runInAction(() => (this.pageState = PageState.loading));
-    this.load?.unsubscribe();
     const params = { user_id: String(this.seams.sp.getUserId()) };
-    this.load = this.app.http.get('user/user/info/', params, 'UserInfoModel').subscribe({
-      next: action(({ data }) => {
+    this.requests.latest(
+      'profile',
+      this.app.http.get('user/user/info/', params, 'UserInfoModel'),
+      ({ data }) => {
         this.data = data instanceof UserInfoModel ? data : new UserInfoModel();
         this.pageState = PageState.none;
-      }),
-      error: action(() => {
+      },
+      () => {
         this.pageState = PageState.error;
-      }),
-    });
+      },
+    );
   }
 
   /** Resolves with the token, '' after a failure (which is toasted). */

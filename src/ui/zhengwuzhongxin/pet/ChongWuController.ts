@@ -1,10 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { ChongwuInfoModel } from '@/ui/xuexizhongxin/model/chongwu_info_model';
-import { messageOf } from '@/ui/login/controller/session';
+import { messageOf, Requests } from '@/utils/requests';
 
 type Pages = typeof import('@/ui/pages');
 
@@ -49,7 +48,7 @@ export class ChongWuController implements Lifecycle {
   chongwuInfo: ChongwuInfoModel = ChongwuInfoModel.start();
 
   private closed = false;
-  private load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, { chongwuInfo: observableRef });
@@ -61,20 +60,20 @@ export class ChongWuController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    this.load?.unsubscribe();
-    this.load = undefined;
+    this.requests.close();
   }
 
   /** Only the newest load counts; an answer without a record keeps the one shown. */
   refreshData(): void {
     if (this.closed) return;
-    this.load?.unsubscribe();
-    this.load = this.app.http.get('user/pet/', undefined, 'ChongwuInfoModel').subscribe({
-      next: action(({ data }) => {
+    this.requests.latest(
+      'pet',
+      this.app.http.get('user/pet/', undefined, 'ChongwuInfoModel'),
+      ({ data }) => {
         if (data instanceof ChongwuInfoModel) this.chongwuInfo = data;
-      }),
-      error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-    });
+      },
+      (message) => this.app.feedback.showToast(message),
+    );
   }
 
   feed(): void {

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/core/services';
 import type { WechatSdk, WechatShareRequest } from '@/platform/wechat';
-import { messageOf } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { LogUtil } from '@/utils/log_util';
+import { Requests } from '@/utils/requests';
 import { ShareWidget } from './ShareWidget';
 
 export interface PromotionCenterSeams {
@@ -18,7 +17,7 @@ export class PromotionCenterController {
   link = '';
   readonly shareLabels: readonly string[] = ['微信好友', '朋友圈'];
 
-  private _load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -32,20 +31,21 @@ export class PromotionCenterController {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
-    this._load = undefined;
+    this.requests.close();
   }
 
   /** Asks for the link unless it is already being asked for; a failure keeps the link held. */
   getUserPop(): void {
-    if (this._load && !this._load.closed) return;
-    this._load = this.app.http.get('user/pop/', {}, 'UserPopModel').subscribe({
-      next: action(({ data }) => {
+    if (this.requests.busy('link')) return;
+    this.requests.latest(
+      'link',
+      this.app.http.get('user/pop/', {}, 'UserPopModel'),
+      ({ data }) => {
         this.link = data?.pop_url ?? '';
-      }),
+      },
       // Nothing is shown: the code stays as it was, and sharing asks again while it is empty.
-      error: (e: unknown) => LogUtil.d(messageOf(e)),
-    });
+      (message) => LogUtil.d(message),
+    );
   }
 
   share(): void {

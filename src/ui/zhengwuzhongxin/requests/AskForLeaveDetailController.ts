@@ -1,14 +1,13 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
+import { Requests } from '@/utils/requests';
 import { AskForLeaveDetailModel } from './ask_for_leave_model';
 
 /** One leave request; its fields stay empty until the answer, and after a failed load. */
 export class AskForLeaveDetailController implements Lifecycle {
   detail = new AskForLeaveDetailModel();
-  private _load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -22,16 +21,15 @@ export class AskForLeaveDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
+    this.requests.close();
   }
 
   getAskForLeaveDetail(): void {
-    this._load?.unsubscribe();
-    this._load = this.app.http
-      .get('user/take-off/detail', { id: String(this.id) }, 'AskForLeaveDetailModel')
-      .subscribe({
-        next: ({ data }) => runInAction(() => (this.detail = data ?? new AskForLeaveDetailModel())),
-        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get('user/take-off/detail', { id: String(this.id) }, 'AskForLeaveDetailModel'),
+      ({ data }) => (this.detail = data ?? new AskForLeaveDetailModel()),
+      (message) => this.app.feedback.showToast(message),
+    );
   }
 }

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { SeedbackDetailModel } from './seedback_model';
 
@@ -9,7 +9,7 @@ import { SeedbackDetailModel } from './seedback_model';
 export class SeedbackRecordDetailController implements Lifecycle {
   pageState: PageState = PageState.loading;
   detail = new SeedbackDetailModel();
-  private _load: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -23,19 +23,18 @@ export class SeedbackRecordDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._load?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
-    this._load?.unsubscribe();
-    this._load = this.app.http
-      .get('user/feedback/detail', { id: String(this.id) }, 'SeedbackDetailModel')
-      .subscribe({
-        next: action(({ data }) => {
-          this.detail = data ?? new SeedbackDetailModel();
-          this.pageState = PageState.none;
-        }),
-        error: action(() => (this.pageState = PageState.error)),
-      });
+    this.requests.latest(
+      'detail',
+      this.app.http.get('user/feedback/detail', { id: String(this.id) }, 'SeedbackDetailModel'),
+      ({ data }) => {
+        this.detail = data ?? new SeedbackDetailModel();
+        this.pageState = PageState.none;
+      },
+      () => (this.pageState = PageState.error),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Navigator } from '@/core/navigator';
 import type { Http } from '@/network/HttpManager';
 import { HuoDongApplyPage } from '@/ui/pages';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { HuodongDetailModel } from './huo_dong_model';
@@ -29,7 +29,7 @@ export function signUpButton(detail: HuodongDetailModel, now: number): SignUpBut
 export class HuoDongDetailController {
   pageState: PageState = PageState.loading;
   detail: HuodongDetailModel = new HuodongDetailModel();
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
   private applying = false;
 
   constructor(
@@ -50,23 +50,22 @@ export class HuoDongDetailController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   /** The error view stays until an answer arrives: no loading step in between. */
   refreshData(): void {
-    this.request?.unsubscribe();
-    this.request = this.services.http
-      .get('user/activity/detail', { id: String(this.id) }, 'HuodongDetailModel')
-      .subscribe({
-        next: action((d) => {
-          this.pageState = PageState.none;
-          this.detail = d.data ?? new HuodongDetailModel();
-        }),
-        error: action(() => {
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'detail',
+      this.services.http.get('user/activity/detail', { id: String(this.id) }, 'HuodongDetailModel'),
+      (d) => {
+        this.pageState = PageState.none;
+        this.detail = d.data ?? new HuodongDetailModel();
+      },
+      () => {
+        this.pageState = PageState.error;
+      },
+    );
   }
 
   button(): SignUpButton {

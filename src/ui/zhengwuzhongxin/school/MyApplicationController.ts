@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import {
   MyApplicationApplyDetailPage,
   MyApplicationApplyPage,
   MyApplicationDetailPage,
 } from '@/ui/pages';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import type { MyApplicationModel } from './my_application_model';
@@ -29,7 +29,7 @@ export function salaryDetail(m: { salaryMin?: number; salaryMax?: number }): str
 export class MyApplicationController {
   pageState: PageState = PageState.loading;
   list: MyApplicationModel[] = [];
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     readonly tage: string,
@@ -47,25 +47,24 @@ export class MyApplicationController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   refreshData(): void {
     this.pageState = PageState.loading;
-    this.request?.unsubscribe();
     const params = { pageSize: '', type: this.tage === APPLIED ? '2' : '1' };
-    this.request = this.services.http
-      .get('user/offer/', params, 'List<MyApplicationModel>')
-      .subscribe({
-        next: action((d) => {
-          this.list = [...(d.data ?? [])];
-          this.pageState = this.list.length > 0 ? PageState.none : PageState.empty;
-        }),
-        error: action((e: { message?: string }) => {
-          this.pageState = PageState.error;
-          this.services.feedback.showToast(e.message ?? '');
-        }),
-      });
+    this.requests.latest(
+      'list',
+      this.services.http.get('user/offer/', params, 'List<MyApplicationModel>'),
+      (d) => {
+        this.list = [...(d.data ?? [])];
+        this.pageState = this.list.length > 0 ? PageState.none : PageState.empty;
+      },
+      (message) => {
+        this.pageState = PageState.error;
+        this.services.feedback.showToast(message);
+      },
+    );
   }
 
   getToMyApplicationDetail(id: number | undefined): void {

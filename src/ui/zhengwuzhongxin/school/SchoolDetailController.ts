@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Http } from '@/network/HttpManager';
 import { LogUtil } from '@/utils/log_util';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
 import { SchoolDetailModel } from './school_detail_model';
 
@@ -9,7 +9,7 @@ import { SchoolDetailModel } from './school_detail_model';
 export class SchoolDetailController {
   schoolDetail: SchoolDetailModel = new SchoolDetailModel();
   pageState: PageState = PageState.loading;
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     readonly schoolId: string,
@@ -27,23 +27,22 @@ export class SchoolDetailController {
   }
 
   onClose(): void {
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   getSchoolDetail(): void {
     this.pageState = PageState.loading;
-    this.request?.unsubscribe();
-    this.request = this.http
-      .get('school/detail', { id: this.schoolId }, 'SchoolDetailModel')
-      .subscribe({
-        next: action((d) => {
-          this.schoolDetail = d.data ?? new SchoolDetailModel();
-          this.pageState = PageState.none;
-        }),
-        error: action((e: { message?: string }) => {
-          LogUtil.d(e.message ?? '');
-          this.pageState = PageState.error;
-        }),
-      });
+    this.requests.latest(
+      'detail',
+      this.http.get('school/detail', { id: this.schoolId }, 'SchoolDetailModel'),
+      (d) => {
+        this.schoolDetail = d.data ?? new SchoolDetailModel();
+        this.pageState = PageState.none;
+      },
+      (message) => {
+        LogUtil.d(message);
+        this.pageState = PageState.error;
+      },
+    );
   }
 }
