@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { serveHarness } from './harness/serve';
-import { expect, openScreen, SIGNED_IN, test } from './support';
+import { expect, openScreen, runClockUntil, SIGNED_IN, test } from './support';
 
 let harness: { url: string; close(): Promise<void> };
 
@@ -55,7 +55,11 @@ test.describe('video controls', () => {
     page,
   }) => {
     await page.clock.install();
+    // Held from the start and moved on in small steps until the layer is drawn: on a loaded
+    // machine a running clock could pass the layer's delay before the first look.
+    await page.clock.pauseAt(Date.now() + 1000);
     await openScreen(page, harness.url, 'MyVideoControls', { prefs: SIGNED_IN });
+    await runClockUntil(page, () => layer(page).count(), 1, 20);
     await expect(layer(page)).toHaveAttribute('aria-hidden', 'true');
     await page.clock.runFor(250);
     await expect(layer(page)).toHaveAttribute('aria-hidden', 'false');

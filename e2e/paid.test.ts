@@ -116,10 +116,10 @@ const centre = (page: Page) => page.locator(`[data-route="${PRACTICE}"]`);
 const teachers = (page: Page) =>
   centre(page).getByRole('list', { name: '陪练老师' }).getByRole('listitem');
 
+// The tip's exact delay is the controller's unit test: the page clock runs on in real time here,
+// so on a loaded machine the centre may open well into it.
 async function dismissTip(page: Page) {
-  await page.clock.runFor(400);
-  await expect(page.getByText('温馨提示')).toHaveCount(0);
-  await page.clock.runFor(100);
+  await page.clock.runFor(500);
   await expect(page.getByText('温馨提示')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByText('温馨提示')).toHaveCount(0);
