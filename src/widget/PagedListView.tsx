@@ -28,10 +28,8 @@ export interface PagedListViewProps {
   /** How many items the list holds. */
   count: number;
   renderItem: (index: number) => ReactNode;
-  /** A stable key per item (one-column lists), so a measured height follows its row. */
-  itemKey?: (index: number) => Key;
-  /** A row's height in pixels until it has been drawn and measured. */
-  estimateHeight: number;
+  /** A row's height in pixels until it has been drawn and measured (by row index). */
+  estimateHeight: number | ((row: number) => number);
   /** Items side by side in each row; the cells share the row's width. */
   columns?: number;
   /** Pixels between rows, and between the cells of a row unless `cellGap` says otherwise. */
@@ -259,7 +257,6 @@ function WindowedRows({
   scroller,
   count,
   renderItem,
-  itemKey,
   estimateHeight,
   columns = 1,
   gap = 0,
@@ -297,20 +294,12 @@ function WindowedRows({
   const cellWidth = Math.max(0, (width - 2 * x - cellGap * (columns - 1)) / columns);
   const fixed = cellHeight ? cellHeight(cellWidth) : undefined;
   const rowCount = Math.ceil(count / columns);
-  // One key function for the view's life: a new one each draw would drop every measured height.
-  const keys = useRef({ itemKey, columns });
-  useLayoutEffect(() => {
-    keys.current = { itemKey, columns };
-  });
-  const [getItemKey] = useState(() => (i: number): Key => {
-    const { itemKey: key, columns: perRow } = keys.current;
-    return perRow === 1 && key ? key(i) : i;
-  });
+  const guess = (row: number) =>
+    fixed ?? (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const view = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
-    estimateSize: () => fixed ?? estimateHeight,
-    getItemKey,
+    estimateSize: guess,
     gap,
     paddingStart: top,
     paddingEnd: bottom,
@@ -321,58 +310,58 @@ function WindowedRows({
     if (fixed !== undefined) view.measure();
   }, [view, fixed]);
 
-  const items = (
-    scroller ? view.getVirtualItems() : firstScreen(rowCount, fixed ?? estimateHeight, gap, top)
-  ).map((row) => {
-    const place: CSSProperties = {
-      left: x,
-      right: x,
-      transform: `translateY(${row.start - margin}px)`,
-      height: fixed,
-    };
-    const measure = fixed === undefined && scroller ? view.measureElement : undefined;
-    if (columns === 1) {
+  const items = (scroller ? view.getVirtualItems() : firstScreen(rowCount, guess(0), gap, top)).map(
+    (row) => {
+      const place: CSSProperties = {
+        left: x,
+        right: x,
+        transform: `translateY(${row.start - margin}px)`,
+        height: fixed,
+      };
+      const measure = fixed === undefined && scroller ? view.measureElement : undefined;
+      if (columns === 1) {
+        return (
+          <li
+            key={row.key}
+            ref={measure}
+            data-index={row.index}
+            aria-posinset={row.index + 1}
+            aria-setsize={count}
+            className={itemClassName ? `paged-list__row ${itemClassName}` : 'paged-list__row'}
+            style={place}
+          >
+            {renderItem(row.index)}
+          </li>
+        );
+      }
       return (
-        <li
+        <div
           key={row.key}
           ref={measure}
           data-index={row.index}
-          aria-posinset={row.index + 1}
-          aria-setsize={count}
-          className={itemClassName ? `paged-list__row ${itemClassName}` : 'paged-list__row'}
-          style={place}
+          className="paged-list__row paged-list__row--cells"
+          style={{ ...place, gap: cellGap }}
         >
-          {renderItem(row.index)}
-        </li>
+          {Array.from({ length: columns }, (_, c) => {
+            const i = row.index * columns + c;
+            if (i >= count) return <div key={c} className="paged-list__cell" aria-hidden />;
+            return (
+              <div
+                key={c}
+                role="listitem"
+                aria-posinset={i + 1}
+                aria-setsize={count}
+                className={itemClassName ? `paged-list__cell ${itemClassName}` : 'paged-list__cell'}
+                style={{ height: fixed }}
+              >
+                {renderItem(i)}
+              </div>
+            );
+          })}
+        </div>
       );
-    }
-    return (
-      <div
-        key={row.key}
-        ref={measure}
-        data-index={row.index}
-        className="paged-list__row paged-list__row--cells"
-        style={{ ...place, gap: cellGap }}
-      >
-        {Array.from({ length: columns }, (_, c) => {
-          const i = row.index * columns + c;
-          if (i >= count) return <div key={c} className="paged-list__cell" aria-hidden />;
-          return (
-            <div
-              key={c}
-              role="listitem"
-              aria-posinset={i + 1}
-              aria-setsize={count}
-              className={itemClassName ? `paged-list__cell ${itemClassName}` : 'paged-list__cell'}
-              style={{ height: fixed }}
-            >
-              {renderItem(i)}
-            </div>
-          );
-        })}
-      </div>
-    );
-  });
+    },
+  );
   const boxStyle = { height: view.getTotalSize() };
   // One column is a real list of items; a grid's rows only group its cells.
   return columns === 1 ? (

@@ -86,7 +86,6 @@ const NewsGrid = observer(function NewsGrid({ c }: { c: GongYiZXController }) {
       padding={{ top: L(30), bottom: L(30), x: L(50) }}
       estimateHeight={L(280)}
       cellHeight={(width) => width / RATIO}
-      itemKey={(i) => c.data[i]?.id ?? i}
       renderItem={(i) => <NewsTile news={c.data[i]} onTap={() => c.itemSelect(i)} />}
     />
   );

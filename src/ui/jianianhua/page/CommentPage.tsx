@@ -76,7 +76,6 @@ const Comments = observer(function Comments({ c }: { c: CommentController }) {
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData()}
       count={c.data.length}
-      itemKey={(i) => c.data[i]?.id ?? `i${i}`}
       itemClassName="comment-item"
       estimateHeight={L(220)}
       gap={L(1.5)}

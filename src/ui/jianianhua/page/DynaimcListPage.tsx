@@ -46,8 +46,8 @@ const Rows = observer(function Rows({ c }: { c: DynaimcListController }) {
       label="圈子动态"
       itemClassName="dynaimc-item"
       count={c.data.length}
-      itemKey={(i) => c.data[i]?.id ?? `i${i}`}
-      estimateHeight={L(500)}
+      // Posts with pictures stand about three times as tall as those without.
+      estimateHeight={(i) => L(c.data[i]?.media.length ? 900 : 330)}
       renderItem={(i) => <DynaimcItem post={c.data[i]} index={i} c={c} />}
     />
   );
