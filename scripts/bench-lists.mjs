@@ -14,6 +14,7 @@ const clientOut = fileURLToPath(
 );
 const ROWS = 2000;
 const CPU_SLOWDOWN = 4;
+const SCREENS_PER_FRAME = 0.5;
 const BUDGET = { dom: 4000, heapMb: 10, longTaskSlowMs: 100, longTaskMs: 50 };
 
 /** A signed-in device of the demo account, as a sign-in leaves the preferences. */
@@ -68,28 +69,39 @@ async function heapAfterGc(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
-/** Scrolls the list from its top to its end a screen at a time; the longest task seen, in ms. */
+/**
+ * Scrolls the list from its top to its end, half a screen every frame (a hard fling, some 30
+ * screens a second); the longest task seen, in ms.
+ */
 async function scrollThrough(page, selector) {
-  return page.evaluate(async (sel) => {
-    const content = document.querySelector(sel);
-    const el = await content.getScrollElement();
-    el.scrollTop = 0;
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    await frame();
-    let longest = 0;
-    const watch = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    });
-    watch.observe({ type: 'longtask' });
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
-      el.scrollTop += el.clientHeight * 0.8;
+  return page.evaluate(
+    async ([sel, SCREENS_PER_FRAME]) => {
+      const content = document.querySelector(sel);
+      const el = await content.getScrollElement();
+      el.scrollTop = 0;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       await frame();
-    }
-    await frame();
-    await new Promise((done) => setTimeout(done, 100));
-    watch.disconnect();
-    return longest;
-  }, selector);
+      let longest = 0;
+      const all = [];
+      const watch = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          longest = Math.max(longest, entry.duration);
+          all.push(entry.duration);
+        }
+      });
+      watch.observe({ type: 'longtask' });
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+        el.scrollTop += el.clientHeight * SCREENS_PER_FRAME;
+        await frame();
+      }
+      await frame();
+      await new Promise((done) => setTimeout(done, 100));
+      watch.disconnect();
+      console.log(`long tasks over 50 ms: ${all.filter((d) => d > 50).length} of ${all.length}`);
+      return longest;
+    },
+    [selector, SCREENS_PER_FRAME],
+  );
 }
 
 async function measure(browser, appUrl, standIn, spec) {
@@ -104,6 +116,7 @@ async function measure(browser, appUrl, standIn, spec) {
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
   }, PREFS);
   const page = await context.newPage();
+  page.on('console', (m) => m.text().startsWith('long tasks') && console.log(`  ${m.text()}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(appUrl);

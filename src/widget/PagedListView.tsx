@@ -116,9 +116,9 @@ const WHEEL_GESTURE_GAP_MS = 400;
 /**
  * The load-more trigger. A load starts when the footer is wholly in view: at once when the list
  * scrolls it there by itself, on letting go when a finger pulled it up (so a short list, which
- * cannot scroll, loads on a pull-up too). Each pull asks at most once: a failed page is asked
- * again on the next touch or wheel gesture, or once the footer has left the view and come back,
- * never by itself.
+ * cannot scroll, loads on a pull-up too). Each pull asks at most once: the trigger is armed again
+ * by new rows, a new touch or a new wheel gesture, so a failed page is asked again on the next
+ * gesture and never by itself, however the list moves meanwhile.
  */
 function useLoadMore(
   scroller: HTMLElement | null,
@@ -171,7 +171,6 @@ function useLoadMore(
 
     const onScroll = () => {
       if (!fullyInView()) {
-        armed.current = true;
         if (holding) setPulled(false);
       } else if (holding) showPull();
       else tryLoad();
@@ -200,19 +199,6 @@ function useLoadMore(
       if (e.deltaY > 0) tryLoad();
     };
 
-    // Rows arriving (or a scroll) push the footer out of view: the next time it is in view is a
-    // new pull. A failed load leaves it where it was, so only a new gesture asks again.
-    let watcher: IntersectionObserver | undefined;
-    if (typeof IntersectionObserver !== 'undefined') {
-      watcher = new IntersectionObserver(
-        ([entry]) => {
-          if (entry && entry.intersectionRatio < 0.99) armed.current = true;
-        },
-        { threshold: [0, 0.99] },
-      );
-      watcher.observe(footer);
-    }
-
     const passive = { passive: true };
     scroller.addEventListener('scroll', onScroll, passive);
     scroller.addEventListener('touchstart', onTouchStart, passive);
@@ -222,7 +208,6 @@ function useLoadMore(
     scroller.addEventListener('wheel', onWheel, passive);
     return () => {
       live = false;
-      watcher?.disconnect();
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
@@ -304,7 +289,9 @@ function WindowedRows({
     paddingStart: top,
     paddingEnd: bottom,
     scrollMargin: margin,
-    overscan: 3,
+    overscan: 2,
+    // A scroll renders with the next frame rather than inside its own event: one render a frame.
+    useFlushSync: false,
   });
   useEffect(() => {
     if (fixed !== undefined) view.measure();
