@@ -290,8 +290,6 @@ function WindowedRows({
     paddingEnd: bottom,
     scrollMargin: margin,
     overscan: 2,
-    // A scroll renders with the next frame rather than inside its own event: one render a frame.
-    useFlushSync: false,
   });
   useEffect(() => {
     if (fixed !== undefined) view.measure();
