@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { openCentre, playing, pullUp, requestsTo } from './centres_support';
+import { expectListLength } from './lists_support';
 import { allowFailedRequest, STANDIN, expect, test, topRoute } from './support';
 
 const openClub = (page: Page) => openCentre(page, '俱乐部', '/JuLeBuPage');
 const videoTiles = (page: Page) => page.locator('[data-route="/JuLeBuPage"] .video-tile');
+const videoCells = (page: Page) =>
+  page.locator('[data-route="/JuLeBuPage"] .video-grid [role="listitem"]');
+const rankItems = (page: Page) =>
+  page.locator('[data-route="/JuLeBuPage"] .swiper-slide-active .rank-list li');
 const rankRows = (page: Page) =>
   page.locator('[data-route="/JuLeBuPage"] .swiper-slide-active .rank-row');
 
@@ -15,15 +20,15 @@ test.describe('club', () => {
     allowFailedRequest(page, '/oss/missing.png');
     const club = await openClub(page);
     await expect(club.getByText('随拍剪影')).toBeVisible();
-    await expect(videoTiles(page)).toHaveCount(6);
+    await expectListLength(videoCells(page), 6);
     await expect(videoTiles(page).first()).toContainText('钢琴小奏鸣曲 1');
 
     await pullUp(page, club.locator('.video-grid'));
-    await expect(videoTiles(page)).toHaveCount(12);
+    await expectListLength(videoCells(page), 12);
     // Past the last page nothing more arrives, and the list never says it has ended.
     await pullUp(page, club.locator('.video-grid'));
     await expect.poll(async () => (await requestsTo(standin, 'amt/diy')).length).toBe(3);
-    await expect(videoTiles(page)).toHaveCount(12);
+    await expectListLength(videoCells(page), 12);
     await expect(club.getByText('没有更多数据')).toHaveCount(0);
     const pages = (await requestsTo(standin, 'amt/diy')).map((r) => r.params);
     expect(pages).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
@@ -39,7 +44,7 @@ test.describe('club', () => {
   test('the music angels load once, on their first showing', async ({ page, standin }) => {
     const club = await openClub(page);
     await expect(rankRows(page).first()).toContainText('王小苗');
-    await expect(rankRows(page)).toHaveCount(12);
+    await expectListLength(rankItems(page), 12);
     expect((await requestsTo(standin, 'amt/angle')).length).toBe(0);
 
     const tab = (name: string) => club.locator('ion-segment-button').filter({ hasText: name });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIGNED_IN, expect, fill, openApp, test, topRoute, type StandIn } from './support';
 import { openCentre } from './centres_support';
+import { expectListLength, listLength } from './lists_support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -28,7 +29,7 @@ async function openHub(page: Page) {
         }),
       ),
   });
-  await expect(rows(page)).toHaveCount(10);
+  await expectListLength(rows(page), 10);
 }
 
 /** Scrolls the shown list to its end, as a user pulling up for more. */
@@ -115,15 +116,13 @@ test.describe('community hub', () => {
   test('deletes an own post after asking', async ({ page, standin }) => {
     await openHub(page);
     const own = rows(page).filter({ has: page.getByRole('button', { name: '删除' }) });
-    const count = await own.count();
-    expect(count).toBeGreaterThan(0);
+    await expect(own.first()).toBeVisible();
     await own.first().getByRole('button', { name: '删除' }).click();
     const ask = page.getByRole('alertdialog', { name: '删除圈子动态' });
     await expect(ask.getByText('您确定要删除当前圈子动态吗？删除后不可恢复。')).toBeVisible();
     await ask.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
-    await expect(own).toHaveCount(count - 1);
-    await expect(rows(page)).toHaveCount(9);
+    await expectListLength(rows(page), 9);
     const del = (await standin.log()).find((r) => r.path === 'user/moments/del/');
     expect(del?.params.moment_id).toBe('21');
   });
@@ -135,17 +134,17 @@ test.describe('community hub', () => {
     await openHub(page);
     expect((await feedQueries(standin)).some((q) => q.includes('type=2'))).toBe(false);
     await tab(page, '我的关注').click();
-    await expect(rows(page)).toHaveCount(4);
+    await expectListLength(rows(page), 4);
     await expect(rows(page).first()).toContainText('声乐妞妞');
     expect((await feedQueries(standin)).filter((q) => q.includes('type=2'))).toEqual([
       'page=1&page_size=10&nickname=&content=&type=2&user_id=10001',
     ]);
     await tab(page, '全部').click();
-    await expect(rows(page)).toHaveCount(10);
+    await expectListLength(rows(page), 10);
     await expect
       .poll(async () => {
         await pullUp(page);
-        return rows(page).count();
+        return listLength(rows(page));
       })
       .toBe(23);
     await pullUp(page);
@@ -266,7 +265,7 @@ test.describe('post detail', () => {
     await expect(post.getByRole('button', { name: '删除' })).toHaveCount(0);
     await expect(post.getByRole('button', { name: '点赞' })).toHaveCount(0);
     await frame(page).getByRole('button', { name: '返回' }).click();
-    await expect(rows(page)).toHaveCount(9);
+    await expectListLength(rows(page), 9);
   });
 });
 
@@ -279,7 +278,7 @@ test.describe('post search and ranking', () => {
     await hub(page).getByRole('button', { name: '动态搜索' }).click();
     await expect(frame(page).getByRole('heading', { name: '动态搜索' })).toBeVisible();
     const results = frame(page).locator('li.dynaimc-item');
-    await expect(results).toHaveCount(10);
+    await expectListLength(results, 10);
     await fill(page, '输入用户名称搜索', '乐乐');
     await frame(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(results.first()).toContainText('小提琴乐乐');
@@ -293,7 +292,7 @@ test.describe('post search and ranking', () => {
     const before = (await feedQueries(standin)).length;
     await hub(page).getByRole('button', { name: '动态搜索' }).click();
     await expect(frame(page).getByRole('button', { name: '输入用户名称搜索' })).toHaveText('乐乐');
-    await expect(results).toHaveCount(10);
+    await expectListLength(results, 10);
     const reopened = (await feedQueries(standin)).slice(before).map((q) => new URLSearchParams(q));
     expect(reopened[0].get('nickname')).toBe('');
   });

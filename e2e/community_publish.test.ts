@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SIGNED_IN, expect, fill, test, type StandIn } from './support';
 import { openCentre } from './centres_support';
+import { expectListLength } from './lists_support';
 
 const ME = { ...SIGNED_IN, userID: 10001, homeToast: true };
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
@@ -24,7 +25,7 @@ async function openHub(page: Page) {
         }),
       ),
   });
-  await expect(rows(page)).toHaveCount(10);
+  await expectListLength(rows(page), 10);
 }
 
 /** The own page, through the avatar of one of the demo account's posts. */
@@ -113,7 +114,7 @@ test.describe('user circle pages', () => {
 
     await own.getByRole('button', { name: /^粉丝/ }).click();
     const fans = top(page);
-    const wang = fans.locator('li', { hasText: '钢琴小王子' });
+    const wang = fans.getByRole('listitem').filter({ hasText: '钢琴小王子' });
     await wang.getByRole('button', { name: '+ 关注' }).click();
     await groupPicker(page).getByRole('option', { name: '同学' }).click();
     await groupPicker(page).getByRole('button', { name: '确定' }).click();
@@ -140,7 +141,7 @@ test.describe('user circle pages', () => {
     await openOwnPage(page);
     await top(page).getByRole('button', { name: '消息与点赞' }).click();
     const list = top(page).getByRole('list', { name: '消息与点赞' });
-    await expect(list.locator('li')).toHaveCount(15);
+    await expectListLength(list.locator('li'), 15);
     await expect(list.locator('li').nth(0)).toContainText('点赞了你的圈子');
     await expect(list.locator('li').nth(0)).toContainText('2024-03-01 15:05:09');
     await expect(list.locator('li').nth(1)).toContainText('取消了点赞');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectListLength } from './lists_support';
 import { openCentre, playing, pullUp, requestsTo } from './centres_support';
 import { STANDIN, expect, stored, test, topRoute, type StandIn } from './support';
 
@@ -6,6 +7,9 @@ const ROUTE = '/YinYueTingPage';
 const hall = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const videoTiles = (page: Page) => hall(page).locator('.video-tile');
 const recordings = (page: Page) => hall(page).locator('.hall-audio__row');
+/** The items of the windowed lists, which carry each list's length. */
+const videoCells = (page: Page) => hall(page).locator('.video-grid [role="listitem"]');
+const recordingItems = (page: Page) => hall(page).locator('.two-panel__right li');
 const openHall = (page: Page) => openCentre(page, '音乐厅', ROUTE);
 
 const hallRequests = async (standin: StandIn, type: string) =>
@@ -24,8 +28,8 @@ async function search(page: Page, text: string) {
 test.describe('concert hall', () => {
   test('opens both lists at once and pages the videos to their end', async ({ page, standin }) => {
     await openHall(page);
-    await expect(videoTiles(page)).toHaveCount(20);
-    await expect(recordings(page)).toHaveCount(8);
+    await expectListLength(videoCells(page), 20);
+    await expectListLength(recordingItems(page), 8);
     await expect(hall(page).getByText('输入标题名称进行搜索')).toBeVisible();
     expect((await requestsTo(standin, 'hall/music')).map((r) => r.params)).toEqual(
       expect.arrayContaining([
@@ -37,9 +41,13 @@ test.describe('concert hall', () => {
     await expect(hall(page).locator('.two-panel__right').getByText('没有更多数据')).toBeVisible();
 
     await pullUp(page, hall(page).locator('.video-grid'));
-    await expect(videoTiles(page)).toHaveCount(26);
+    await expectListLength(videoCells(page), 26);
     await expect(hall(page).locator('.two-panel__left').getByText('没有更多数据')).toBeVisible();
 
+    // Back at the top, the first tile is drawn again.
+    await hall(page)
+      .locator('.video-grid')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
     await videoTiles(page).first().click();
     await expect.poll(() => topRoute(page)).toBe('/VideoPopWidget');
     await expect.poll(() => playing(page)).toBe(`${STANDIN}/oss/media/demo.mp4?id=900`);
@@ -50,10 +58,10 @@ test.describe('concert hall', () => {
     standin,
   }) => {
     await openHall(page);
-    await expect(videoTiles(page)).toHaveCount(20);
+    await expectListLength(videoCells(page), 20);
     await search(page, '独奏');
     // Six concerts hold a solo, each in two halves.
-    await expect(videoTiles(page)).toHaveCount(12);
+    await expectListLength(videoCells(page), 12);
     await expect(hall(page).getByRole('button', { name: '搜索视频' })).toHaveText('独奏');
     const last = (await hallRequests(standin, '2')).at(-1);
     expect(last?.params).toEqual({ page: '1', page_size: '20', type: '2', name: '独奏' });

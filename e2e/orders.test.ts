@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectListLength } from './lists_support';
 import { openCentre, openPracticeOrders } from './centres_support';
 import { enterPersonalPage, openPersonalPage, personal } from './personal_support';
 import { expect, test, topRoute, type StandIn } from './support';
@@ -9,6 +10,8 @@ const shownPanel = (page: Page) =>
   centre(page).locator('[role="tabpanel"]:not([aria-hidden="true"])');
 /** The order cards of the tab shown. */
 const rows = (page: Page) => shownPanel(page).locator('.order-row');
+/** The windowed list's items, which carry its length. */
+const items = (page: Page) => shownPanel(page).locator('li.paged-list__row');
 
 const ORDER_PATHS = /^(shop\/order|pay-zone\/order)/;
 const orderRequests = async (standin: StandIn) =>
@@ -77,7 +80,7 @@ test.describe('order centre', () => {
 
     await pullUp(page);
     await expect.poll(lists).toEqual(['1', '1', '2']);
-    await expect(rows(page)).toHaveCount(11);
+    await expectListLength(items(page), 11);
     await pullUp(page);
     await expect.poll(lists).toEqual(['1', '1', '2', '3']);
   });

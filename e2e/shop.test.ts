@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectListLength } from './lists_support';
 import {
   SIGNED_IN,
   expect,
@@ -16,6 +17,8 @@ const chips = (page: Page) =>
   shopRoute(page).getByRole('tablist', { name: '商品分类' }).getByRole('tab');
 const band = (page: Page) =>
   shopRoute(page).getByRole('tablist', { name: '子分类' }).getByRole('tab');
+/** The windowed grid's cells, which carry its length. */
+const cells = (page: Page) => shopRoute(page).locator('[role="listitem"]:has(.gouwu-tile)');
 /** The goods tiles: every button with a price. */
 const tiles = (page: Page) =>
   shopRoute(page)
@@ -68,15 +71,15 @@ test.describe('shop catalogue', () => {
 
     await chips(page).getByText('乐器').click();
     await expect(band(page)).toHaveText(['乐器配件', '儿童乐器']);
-    await expect(tiles(page)).toHaveCount(20);
+    await expectListLength(cells(page), 20);
     await expect(tiles(page).first()).toContainText('￥12.50');
     const first = (await shopRequests(standin)).at(-1);
     expect(first?.params).toEqual({ page: '1', pagesize: '20', category_id: '11', is_score: '0' });
 
     await pullUp(page);
-    await expect(tiles(page)).toHaveCount(40);
+    await expectListLength(cells(page), 40);
     await pullUp(page);
-    await expect(tiles(page)).toHaveCount(45);
+    await expectListLength(cells(page), 45);
     await expect(shopRoute(page).getByText('没有更多数据')).toBeVisible();
     await pullUp(page);
     await page.clock.runFor(500);

@@ -4,6 +4,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { routes as registeredRoutes } from './routes/index';
+import { growPosts } from './routes/moments';
+import { growGoods } from './routes/shop-goods';
 import { handleOssUp, storedObjects } from './oss_up';
 import { isSitePath, serveSite } from './site';
 import { ServerState, normalisePath } from './state';
@@ -263,6 +265,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       case 'DELETE log':
         state.log.length = 0;
         return sendEmpty(res);
+      case 'POST rows': {
+        const grow = parseRows(await readBody(req));
+        if (!grow) return sendText(res, 400, 'expected {"list": "posts" | "goods", "count": n}');
+        if (grow.list === 'posts') growPosts(state, grow.count);
+        else growGoods(state, grow.count);
+        return sendEmpty(res);
+      }
       default:
         sendText(res, 404, 'unknown control route');
     }
@@ -342,6 +351,18 @@ function parseParams(body: string, headers: SessionHeaders): Record<string, stri
     return Object.fromEntries(new URLSearchParams(body));
   }
   return {};
+}
+
+/** `{list, count}` of the long-list control route, or undefined when malformed. */
+function parseRows(body: string): { list: 'posts' | 'goods'; count: number } | undefined {
+  try {
+    const { list, count } = JSON.parse(body) as { list?: unknown; count?: unknown };
+    if ((list !== 'posts' && list !== 'goods') || !Number.isInteger(count)) return undefined;
+    const n = count as number;
+    return n >= 0 && n <= 100_000 ? { list, count: n } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function parseScript(body: string): Script {

@@ -159,6 +159,27 @@ function seed(): Moments {
   };
 }
 
+/**
+ * Lengthens the feed to `count` posts with older ones in the same rota (pictures on every other
+ * post), for the long-list checks; a shorter count leaves the feed as it is.
+ */
+export function growPosts(state: ServerState, count: number): void {
+  const m = moments(state);
+  const oldest = Math.min(...m.posts.map((p) => p.id));
+  for (let i = m.posts.length; i < count; i++) {
+    const id = oldest - (i - m.posts.length) - 1;
+    m.posts.push({
+      id,
+      author: ROTA[i % ROTA.length],
+      content: TEXTS[i % TEXTS.length],
+      pictures: i % 2 === 0 ? [`moments/${(i % 4) + 1}.png`] : [],
+      likes: i % 13,
+      comments: 0,
+      createdAt: BASE_TIME - i * 5400,
+    });
+  }
+}
+
 function moments(state: ServerState): Moments {
   let held = state.data.get('moments') as Moments | undefined;
   if (!held) {

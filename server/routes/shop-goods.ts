@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../envelope';
+import type { ServerState } from '../state';
 import type { RouteModule } from '../types';
 import { placeWxOrder, wxpay } from './shop-order';
 
@@ -51,13 +52,7 @@ const GOODS: Record<number, Goods[]> = {
     (name, i) => ({ id: 100 + i, picture: picture(i), name, price: '0.00', score: 300 + i * 100 }),
   ),
   // Pages of 20 give 20 + 20 + 5.
-  11: Array.from({ length: 45 }, (_, i) => ({
-    id: 1100 + i,
-    picture: picture(i),
-    name: `${ACCESSORIES[i % ACCESSORIES.length]} ${i + 1}号`,
-    price: (12.5 + i).toFixed(2),
-    score: 0,
-  })),
+  11: accessories(45),
   12: ['儿童尤克里里', '沙锤一对', '手摇铃', '迷你木琴'].map((name, i) => ({
     id: 1200 + i,
     picture: picture(i + 2),
@@ -74,6 +69,23 @@ const GOODS: Record<number, Goods[]> = {
   })),
 };
 
+/** Category 11 ("乐器配件") grown to `count` goods for the long-list checks; the reset forgets it. */
+export function growGoods(state: ServerState, count: number): void {
+  state.data.set(LONG_GOODS, count);
+}
+
+const LONG_GOODS = 'shop:accessories';
+
+function accessories(count: number): Goods[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 1100 + i,
+    picture: picture(i),
+    name: `${ACCESSORIES[i % ACCESSORIES.length]} ${i + 1}号`,
+    price: (12.5 + i).toFixed(2),
+    score: 0,
+  }));
+}
+
 /** Without "pid" the top categories, with it that top category's sub-categories. */
 export const shopGoodsCategory: RouteModule = {
   method: 'GET',
@@ -89,7 +101,7 @@ export const shopGoodsCategory: RouteModule = {
 export const shopGoods: RouteModule = {
   method: 'GET',
   path: 'shop/goods',
-  handle(req) {
+  handle(req, state) {
     const { category_id: categoryId, is_score: isScore } = req.params;
     const current = Number(req.params.page);
     const size = Number(req.params.pagesize);
@@ -99,7 +111,12 @@ export const shopGoods: RouteModule = {
     if (categoryId === undefined || (isScore !== '0' && isScore !== '1')) {
       return fail(500, '参数错误');
     }
-    const all = (GOODS[Number(categoryId)] ?? []).filter((g) => g.score > 0 === (isScore === '1'));
+    const grown = state.data.get(LONG_GOODS) as number | undefined;
+    const held =
+      Number(categoryId) === 11 && grown !== undefined
+        ? accessories(grown)
+        : (GOODS[Number(categoryId)] ?? []);
+    const all = held.filter((g) => g.score > 0 === (isScore === '1'));
     const items = all.slice((current - 1) * size, current * size).map((g) => ({
       id: g.id,
       thumb: `${req.origin}/oss/${g.picture}`,

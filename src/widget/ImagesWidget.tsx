@@ -5,7 +5,7 @@ import { nav } from '@/core/navigator';
 import { PhotoViewSimpleScreen, VideoPlayUrlPage } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { imagesTileSize, videoFrameUrl, type TileSize } from './images_layout';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, TILE_DECODE_WIDTH } from './NetworkImage';
 import { VideoPopWidget } from './VideoPopWidget';
 
 export interface ImagesWidgetProps {
@@ -68,6 +68,7 @@ function Tile({
       <NetworkImage
         src={url}
         fit={single ? 'contain' : 'cover'}
+        decodeWidth={TILE_DECODE_WIDTH}
         style={{ width: '100%', height: '100%' }}
       />
     );
@@ -79,6 +80,7 @@ function Tile({
         <NetworkImage
           src={videoFrameUrl(url)}
           fit="cover"
+          decodeWidth={TILE_DECODE_WIDTH}
           style={{ width: '100%', height: '100%' }}
         />
         <PlayIcon />

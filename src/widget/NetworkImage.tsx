@@ -1,8 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { downscaled, peekDownscaled } from './image_cache/downscale';
 import { imageCache } from './image_cache/image_cache';
 import { ImageErrorWidget, ImageLoadingWidget } from './ImageLoadingWidget';
 
 export { imageCache };
+
+/** The width, in pixels, list rows and grid tiles decode their pictures at. */
+export const TILE_DECODE_WIDTH = 500;
 
 export interface NetworkImageProps {
   src: string;
@@ -14,6 +18,11 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the picture cannot be had; `ImageErrorWidget` by default. */
   error?: ReactNode;
+  /**
+   * Decodes the picture at most this many pixels wide (rows and grid tiles, "500" for the tiles),
+   * so long lists do not hold full-size bitmaps of pictures shown small.
+   */
+  decodeWidth?: number;
 }
 
 interface View {
@@ -23,14 +32,17 @@ interface View {
   url?: string;
   /** A stored file already failed to show once and was fetched again. */
   retried?: boolean;
+  /** The cache's URL when `url` is its copy decoded smaller. */
+  from?: string;
 }
 
 const COVER: CSSProperties = { position: 'absolute', inset: 0 };
 
-function initial(src: string): View {
-  const url = src ? imageCache.peek(src) : undefined;
+function initial(src: string, decodeWidth: number | undefined): View {
+  const stored = src ? imageCache.peek(src) : undefined;
+  const url = stored !== undefined && decodeWidth ? peekDownscaled(stored, decodeWidth) : stored;
   // A picture this page showed before is drawn at once, without a flash of the placeholder.
-  if (url !== undefined) return { src, phase: 'shown', url };
+  if (url !== undefined) return { src, phase: 'shown', url, from: stored };
   return { src, phase: src ? 'loading' : 'failed' };
 }
 
@@ -43,26 +55,34 @@ export function NetworkImage({
   className,
   placeholder,
   error,
+  decodeWidth,
 }: NetworkImageProps) {
-  const [view, setView] = useState<View>(() => initial(src));
-  if (view.src !== src) setView(initial(src));
+  const [view, setView] = useState<View>(() => initial(src, decodeWidth));
+  if (view.src !== src) setView(initial(src, decodeWidth));
 
   useEffect(() => {
     if (!src) return;
     let live = true;
-    imageCache.get(src).then(
-      (url) => live && setView((v) => (v.url === url ? v : { src, phase: 'decoding', url })),
-      () => live && setView({ src, phase: 'failed' }),
-    );
+    imageCache
+      .get(src)
+      .then(async (from) => ({
+        from,
+        url: decodeWidth ? await downscaled(from, decodeWidth) : from,
+      }))
+      .then(
+        ({ from, url }) =>
+          live && setView((v) => (v.url === url ? v : { src, phase: 'decoding', url, from })),
+        () => live && setView({ src, phase: 'failed' }),
+      );
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, decodeWidth]);
 
   const update = (next: View) => setView((v) => (v.src === src ? next : v));
 
   const onError = () => {
-    const broken = view.url ?? '';
+    const broken = view.from ?? view.url ?? '';
     if (view.retried) {
       update({ src, phase: 'failed' });
       void imageCache.drop(src, broken);
@@ -98,7 +118,7 @@ export function NetworkImage({
           draggable={false}
           decoding="async"
           onLoad={() => {
-            imageCache.shown(src, view.url ?? '');
+            imageCache.shown(src, view.from ?? view.url ?? '');
             update({ ...view, phase: 'shown' });
           }}
           onError={onError}

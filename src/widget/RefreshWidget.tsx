@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { KFontConstant } from '@/constant/font';
@@ -9,7 +8,6 @@ import './RefreshWidget.css';
 
 initIonic();
 defineRefresher();
-defineInfiniteScroll();
 defineSpinner();
 
 /** The texts of every pull-to-refresh header and load-more footer. */
@@ -52,21 +50,23 @@ export function headerPhase(classes: string, failed: boolean): HeaderPhase {
 export type FooterPhase = 'idle' | 'ready' | 'loading' | 'completed' | 'noMore' | 'failed';
 
 /**
- * The footer's phase: what the owner reported settles it; otherwise a load under way, a load
- * just finished (until the footer leaves the view), or how much of the footer is pulled into view.
+ * The footer's phase: what the owner reported settles it; otherwise a load under way, a finger
+ * holding the footer pulled up (it loads on letting go), a load just finished (until the footer
+ * leaves the view), or idle. A footer merely in view, under a short list, stays idle.
  */
 export function footerPhase(state: {
   noMore: boolean;
   failed: boolean;
   loading: boolean;
   justLoaded: boolean;
-  fullyInView: boolean;
+  pulled: boolean;
 }): FooterPhase {
   if (state.noMore) return 'noMore';
   if (state.loading) return 'loading';
+  if (state.pulled) return 'ready';
   if (state.failed) return 'failed';
   if (state.justLoaded) return 'completed';
-  return state.fullyInView ? 'ready' : 'idle';
+  return 'idle';
 }
 
 /** Follows the class list of the Ionic element around `el` (refresher or infinite scroll). */
@@ -138,26 +138,36 @@ function RefreshHeader({ failed = false }: { failed?: boolean }) {
   );
 }
 
-/** Whether `el` is wholly inside the view, and whether it is in view at all. */
-function useVisibility(el: HTMLElement | null): { any: boolean; full: boolean } {
-  const [seen, setSeen] = useState({ any: false, full: false });
+/** Whether `el` is in view at all. */
+function useInView(el: HTMLElement | null): boolean {
+  const [seen, setSeen] = useState(false);
   useEffect(() => {
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => setSeen({ any: entry.isIntersecting, full: entry.intersectionRatio >= 0.99 }),
-      { threshold: [0, 0.99] },
-    );
+    const observer = new IntersectionObserver(([entry]) => setSeen(entry.isIntersecting));
     observer.observe(el);
     return () => observer.disconnect();
   }, [el]);
   return seen;
 }
 
-function RefreshFooter({ noMore = false, failed = false }: { noMore?: boolean; failed?: boolean }) {
+export interface FooterOptions {
+  noMore?: boolean;
+  failed?: boolean;
+  /** A load-more is under way. */
+  loading?: boolean;
+  /** A finger holds the footer pulled up; letting go loads. */
+  pulled?: boolean;
+}
+
+function RefreshFooter({
+  noMore = false,
+  failed = false,
+  loading = false,
+  pulled = false,
+}: FooterOptions) {
   const [el, setEl] = useState<HTMLElement | null>(null);
-  const loading = useHostClasses(el, 'ion-infinite-scroll').includes('infinite-scroll-loading');
   const finishedAt = useFinishedAt(loading);
-  const seen = useVisibility(el);
+  const inView = useInView(el);
   // "加载完成" stays until the footer, moved on by the new rows, is pulled into view again.
   const [justLoaded, setJustLoaded] = useState(false);
   const wasLoading = useRef(loading);
@@ -170,56 +180,13 @@ function RefreshFooter({ noMore = false, failed = false }: { noMore?: boolean; f
     wasLoading.current = loading;
   }, [loading]);
   useEffect(() => {
-    if (!seen.any) leftView.current = true;
+    if (!inView) leftView.current = true;
     else if (leftView.current) setJustLoaded(false);
-  }, [seen.any]);
-  // The classic footer loads once it is pulled wholly into view, not as soon as it shows.
+  }, [inView]);
   useEffect(() => {
-    const host = el?.closest('ion-infinite-scroll');
-    if (!el || !host || typeof ResizeObserver === 'undefined') return;
-    // Ionic loads when the distance left to scroll drops below 0 after the threshold is taken
-    // off: one pixel short of the footer's height means at the very end. The footer has no
-    // height until Ionic shows its host, hence the observer. While a finger holds the list the
-    // load waits ("释放加载"), and starts when it lets go.
-    let holding = false;
-    const fit = () => {
-      const height = Math.round(el.offsetHeight);
-      if (holding) host.threshold = `-${Number.MAX_SAFE_INTEGER}px`;
-      else if (height > 0) host.threshold = `-${height - 1}px`;
-    };
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    let scroller: HTMLElement | undefined;
-    const hold = () => {
-      holding = true;
-      fit();
-    };
-    const release = () => {
-      holding = false;
-      fit();
-      // Ionic looks again only on a scroll; a list already at its end does not scroll any more.
-      scroller?.dispatchEvent(new Event('scroll'));
-    };
-    let live = true;
-    void host
-      .closest('ion-content')
-      ?.getScrollElement()
-      .then((found) => {
-        if (!live) return;
-        scroller = found;
-        found.addEventListener('touchstart', hold, { passive: true });
-        found.addEventListener('touchend', release, { passive: true });
-        found.addEventListener('touchcancel', release, { passive: true });
-      });
-    return () => {
-      live = false;
-      observer.disconnect();
-      scroller?.removeEventListener('touchstart', hold);
-      scroller?.removeEventListener('touchend', release);
-      scroller?.removeEventListener('touchcancel', release);
-    };
-  }, [el]);
-  const phase = footerPhase({ noMore, failed, loading, justLoaded, fullyInView: seen.full });
+    if (pulled) setJustLoaded(false);
+  }, [pulled]);
+  const phase = footerPhase({ noMore, failed, loading, justLoaded, pulled });
   return (
     <div
       className="refresh-widget refresh-widget--footer"
@@ -236,16 +203,16 @@ function RefreshFooter({ noMore = false, failed = false }: { noMore?: boolean; f
 
 /**
  * The header and footer views of paged lists: the header goes inside an `ion-refresher`
- * (`slot="fixed"`, in an `ion-content`), the footer inside an `ion-infinite-scroll` (or after it
- * once the list has no more data). Report a failed refresh or load with `failed` before
- * completing it.
+ * (`slot="fixed"`, in an `ion-content`), the footer after the rows, told by its list whether a
+ * load is under way or pulled for. Report a failed refresh or load with `failed` before
+ * completing it. `PagedListView` draws both.
  */
 export class RefreshWidget {
   static header(options: { failed?: boolean } = {}): ReactElement {
     return <RefreshHeader {...options} />;
   }
 
-  static footer(options: { noMore?: boolean; failed?: boolean } = {}): ReactElement {
+  static footer(options: FooterOptions = {}): ReactElement {
     return <RefreshFooter {...options} />;
   }
 }

@@ -4,9 +4,9 @@ import { KFontConstant } from '@/constant/font';
 import { KBoxStyle } from '@/constant/style';
 import { L } from '@/utils/screen_util';
 import { ImageLoadingWidget } from './ImageLoadingWidget';
-import { NetworkImage, type NetworkImageProps } from './NetworkImage';
+import { NetworkImage, TILE_DECODE_WIDTH, type NetworkImageProps } from './NetworkImage';
 import type { RefreshControl } from './refresh_control';
-import { RefreshScrollView } from './RefreshScrollView';
+import { PagedListView } from './PagedListView';
 import './VideoGridWidget.css';
 
 const COLUMNS = 2;
@@ -64,7 +64,12 @@ const VideoTileView = memo(function VideoTileView({
       style={{ aspectRatio: ratio, borderRadius: L(20) }}
       onClick={onTap}
     >
-      <LazyNetworkImage src={tile.thumb ?? ''} alt="" className="video-tile__cover" />
+      <LazyNetworkImage
+        src={tile.thumb ?? ''}
+        alt=""
+        className="video-tile__cover"
+        decodeWidth={TILE_DECODE_WIDTH}
+      />
       <span
         className="video-tile__strip"
         style={{ ...KBoxStyle.blakGradientBg, height: L(100), padding: L(10) }}
@@ -88,8 +93,6 @@ export interface VideoGridProps {
   onRefresh: () => void;
   onLoading: () => void;
   onSelect: (index: number) => void;
-  /** Design width of the grid, for the rows' reserved height while off screen. */
-  width: number;
 }
 
 /** Two columns of video covers, 30 apart, pulled down to refresh and up for more. */
@@ -100,38 +103,21 @@ export const VideoGridWidget = observer(function VideoGridWidget({
   onRefresh,
   onLoading,
   onSelect,
-  width,
 }: VideoGridProps) {
-  const rows: VideoTile[][] = [];
-  for (let i = 0; i < tiles.length; i += COLUMNS) rows.push(tiles.slice(i, i + COLUMNS));
-  const tileHeight = (width - 30 * (COLUMNS - 1)) / COLUMNS / ratio;
-  const rowStyle: CSSProperties = {
-    columnGap: L(30),
-    marginBottom: L(30),
-    // Rows off screen skip layout and painting; a grid may grow long.
-    containIntrinsicSize: `auto ${L(tileHeight)}px`,
-  };
   return (
-    <RefreshScrollView
+    <PagedListView
       control={control}
       className="video-grid"
       // The last row can scroll clear of the back-home button.
       style={{ '--padding-bottom': `${L(110)}px` } as CSSProperties}
       onRefresh={onRefresh}
       onLoading={onLoading}
-    >
-      {rows.map((row, r) => (
-        <div key={r} className="video-grid__row" style={rowStyle}>
-          {row.map((tile, i) => (
-            <VideoTileView
-              key={i}
-              tile={tile}
-              ratio={ratio}
-              onTap={() => onSelect(r * COLUMNS + i)}
-            />
-          ))}
-        </div>
-      ))}
-    </RefreshScrollView>
+      count={tiles.length}
+      columns={COLUMNS}
+      gap={L(30)}
+      estimateHeight={L(300)}
+      cellHeight={(width) => width / ratio}
+      renderItem={(i) => <VideoTileView tile={tiles[i]} ratio={ratio} onTap={() => onSelect(i)} />}
+    />
   );
 });

@@ -4,7 +4,7 @@ import { Default, MyError } from '@/network/Default';
 import { PageLoader, type PageLoaderOptions } from './page_loader';
 
 /** A loader whose pages are answered by hand, in any order. */
-function pages(options?: PageLoaderOptions) {
+function pages(options: PageLoaderOptions = { kind: 'counted' }) {
   const asked: { page: number; answer: Subject<Default<number[]>> }[] = [];
   const loader = new PageLoader<number>((page) => {
     const answer = new Subject<Default<number[]>>();
@@ -65,8 +65,8 @@ describe('PageLoader', () => {
     expect([asked.length, loader.page]).toEqual([1, 1]);
   });
 
-  it('an empty page ends the list where emptyPageEnds says so, and a refresh forgets the end', () => {
-    const { loader, reply } = pages({ end: 'loadMore', emptyPageEnds: true, resetOnRefresh: true });
+  it('an empty page ends a feed, and a refresh forgets the end as it leaves', () => {
+    const { loader, reply } = pages({ kind: 'feed' });
     loader.load(true);
     reply(0, [1]);
     loader.load(false);
@@ -77,19 +77,21 @@ describe('PageLoader', () => {
   });
 
   it.each([
-    [false, 'idle'],
-    [true, 'failed'],
-  ])('pulls closed at send: footerShowsFailure %s leaves a failed load-more %s', (shows, state) => {
+    ['open', 'idle', 'none'],
+    ['countedAtSend', 'failed', 'none'],
+    ['feed', 'failed', 'none'],
+    ['openErrorView', 'idle', 'error'],
+  ] as const)('a %s list leaves a failed load-more %s, page state %s', (kind, state, view) => {
     const failures: string[] = [];
-    const { loader, reply, fail } = pages({
-      endAtSend: true,
-      footerShowsFailure: shows,
-      onFailure: (m) => failures.push(m),
-    });
+    const { loader, reply, fail } = pages({ kind, onFailure: (m) => failures.push(m) });
     loader.load(true);
     reply(0, [1]);
     loader.load(false);
     fail(1);
-    expect([loader.refresh.loadState, failures]).toEqual([state, ['网络错误']]);
+    expect([loader.refresh.loadState, loader.pageState, failures]).toEqual([
+      state,
+      view,
+      ['网络错误'],
+    ]);
   });
 });

@@ -7,31 +7,47 @@ import { PageState } from './PageState';
 import { RefreshControl } from './refresh_control';
 
 /** When a list tells its footer that no more data exists. */
-export type EndRule =
+type EndRule =
   /** Never: every pull-up asks for the next page. */
   | 'never'
-  /** After a load-more whose list reaches `total`; a refresh forgets an earlier end. */
+  /** After a load-more whose list reaches `total`, or brings an empty page. */
   | 'loadMore'
-  /** After any load whose list reaches `total`. */
+  /** After any load whose list reaches `total` (or, without one, a page shorter than asked). */
   | 'any';
 
-export interface PageLoaderOptions {
-  end?: EndRule;
+interface KindRules {
+  end: EndRule;
   /** The pull indicators close as soon as the request leaves, not when it is answered. */
-  endAtSend?: boolean;
-  /**
-   * Any failure, a load-more's too, turns the screen into the error view (its retry starts at
-   * page 1), and later loads leave the state as it is until they are answered.
-   */
-  errorView?: boolean;
-  /** A page shorter than this ends the list when the answer carries no `total`. */
-  pageSize?: number;
-  /** An empty page ends the list too, or an answer with a wrong `total` would load forever. */
-  emptyPageEnds?: boolean;
+  closeAtSend: boolean;
   /** A refresh forgets an earlier end as it leaves, before its answer. */
-  resetOnRefresh?: boolean;
-  /** With `endAtSend`, a failed load-more still shows the footer's failure. */
-  footerShowsFailure?: boolean;
+  resetOnRefresh: boolean;
+  /** Where a failure shows: the footer (the rows stay), nowhere, or the whole screen's error view. */
+  failure: 'footer' | 'silent' | 'errorView';
+}
+
+/**
+ * The paging rules the lists follow, one kind per rule (docs/architecture.md tells which list is
+ * which). Every kind steps a failed load-more's page back, so the next pull-up asks it again.
+ */
+export const LIST_KINDS = {
+  /** The post lists and the concert hall's videos: the end comes with a load-more. */
+  feed: { end: 'loadMore', closeAtSend: false, resetOnRefresh: true, failure: 'footer' },
+  /** Lists that end once they hold `total` rows, from the first page on. */
+  counted: { end: 'any', closeAtSend: false, resetOnRefresh: false, failure: 'footer' },
+  /** As `counted`, with the pulls closed as the request leaves (the vote's candidates). */
+  countedAtSend: { end: 'any', closeAtSend: true, resetOnRefresh: true, failure: 'footer' },
+  /** Lists without an end whose pulls close as the request leaves: the orders, the club. */
+  open: { end: 'never', closeAtSend: true, resetOnRefresh: false, failure: 'silent' },
+  /** Lists without an end where any failure is the error view, retried from page 1. */
+  openErrorView: { end: 'never', closeAtSend: true, resetOnRefresh: false, failure: 'errorView' },
+} as const satisfies Record<string, KindRules>;
+
+export type ListKind = keyof typeof LIST_KINDS;
+
+export interface PageLoaderOptions {
+  kind: ListKind;
+  /** A page shorter than this ends a counted list when the answer carries no `total`. */
+  pageSize?: number;
   /** What `errorText` holds before any load has failed. */
   errorText?: string;
   /** Runs on each failure that counts, with its message ('' when it carried none). */
@@ -55,21 +71,20 @@ export class PageLoader<T> {
 
   private _request: Subscription | undefined;
   private _requestIsMore = false;
-  private readonly _end: EndRule;
-  private readonly _endAtSend: boolean;
+  private readonly _rules: KindRules;
   private readonly _errorView: boolean;
+  private readonly _endAtSend: boolean;
   private _answeredOnce = false;
   private readonly _options: PageLoaderOptions;
 
   constructor(
     private readonly fetch: (page: number) => Observable<Default<T[]>>,
-    options: PageLoaderOptions = {},
+    options: PageLoaderOptions,
   ) {
-    const { end = 'never', endAtSend = false, errorView = false, errorText = '' } = options;
-    this._end = end;
-    this._endAtSend = endAtSend;
-    this._errorView = errorView;
-    this.errorText = errorText;
+    this._rules = LIST_KINDS[options.kind];
+    this._errorView = this._rules.failure === 'errorView';
+    this._endAtSend = this._rules.closeAtSend;
+    this.errorText = options.errorText ?? '';
     this._options = options;
     makeObservable<PageLoader<T>, '_answered' | '_failed'>(this, {
       data: observableShallow,
@@ -91,7 +106,7 @@ export class PageLoader<T> {
       }
       this._drop();
     }
-    if (isRefresh && this._options.resetOnRefresh) this.refresh.resetLoadState();
+    if (isRefresh && this._rules.resetOnRefresh) this.refresh.resetLoadState();
     this.page = isRefresh ? 1 : this.page + 1;
     if (!this._errorView || !this._answeredOnce) {
       this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
@@ -116,17 +131,18 @@ export class PageLoader<T> {
     const arrived = d.data ?? [];
     this.data = isRefresh ? arrived : [...this.data, ...arrived];
     this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
-    const { pageSize, emptyPageEnds = false } = this._options;
+    const { pageSize } = this._options;
+    const { end } = this._rules;
     const reached =
-      (emptyPageEnds && arrived.length === 0) ||
+      (end === 'loadMore' && arrived.length === 0) ||
       (d.total !== undefined
         ? this.data.length >= d.total
         : pageSize !== undefined && arrived.length < pageSize);
     if (!this._endAtSend && isRefresh) this.refresh.refreshCompleted();
-    if (this._end === 'never') {
+    if (end === 'never') {
       if (!this._endAtSend && !isRefresh) this.refresh.loadComplete();
     } else if (isRefresh) {
-      this.refresh.loadComplete({ noMore: this._end === 'any' && reached });
+      this.refresh.loadComplete({ noMore: end === 'any' && reached });
     } else {
       this.refresh.loadComplete({ noMore: reached });
     }
@@ -139,7 +155,7 @@ export class PageLoader<T> {
     if (!isRefresh) this.page -= 1;
     this._options.onFailure?.(message);
     if (this._endAtSend) {
-      if (!isRefresh && this._options.footerShowsFailure) this.refresh.loadFailed();
+      if (!isRefresh && this._rules.failure === 'footer') this.refresh.loadFailed();
       return;
     }
     if (isRefresh) this.refresh.refreshCompleted({ failed: true });
@@ -166,7 +182,7 @@ export class PageLoader<T> {
 export abstract class PagedListController<T> implements Lifecycle {
   readonly list: PageLoader<T>;
 
-  constructor(options?: PageLoaderOptions) {
+  constructor(options: PageLoaderOptions) {
     this.list = new PageLoader((page) => this.fetchPage(page), options);
   }
 

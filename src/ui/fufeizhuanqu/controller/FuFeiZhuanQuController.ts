@@ -23,7 +23,7 @@ export class FuFeiZhuanQuController implements Lifecycle {
           { group_id: String(groupId), page: String(page), page_size: String(EXPERT_PAGE_SIZE) },
           'List<TearchModel>',
         ),
-      { end: 'any', pageSize: EXPERT_PAGE_SIZE },
+      { kind: 'counted', pageSize: EXPERT_PAGE_SIZE },
     );
   }
 

@@ -8,7 +8,6 @@ import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PagerController, TabPager } from '@/widget/Pager';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
 import { FuFeiZhuanQuController } from '../controller/FuFeiZhuanQuController';
 import { PhotoGrid } from './PhotoGrid';
 import './centre.css';
@@ -29,22 +28,19 @@ export const FuFeiZhuanQuPage = observer(function FuFeiZhuanQuPage({
   const { list } = c;
   const grid =
     list.data.length === 0 ? null : (
-      <RefreshScrollView
+      <PhotoGrid
         control={list.refresh}
         onRefresh={() => c.refreshData()}
         onLoading={() => c.refreshData(false)}
-      >
-        <PhotoGrid
-          label={TITLES[groupId - 1] ?? '专家'}
-          columns={4}
-          radius={20}
-          cards={list.data}
-          onTap={(i) => {
-            const expert = list.data[i];
-            if (expert) c.gotoDetail(expert);
-          }}
-        />
-      </RefreshScrollView>
+        label={TITLES[groupId - 1] ?? '专家'}
+        columns={4}
+        radius={20}
+        cards={list.data}
+        onTap={(i) => {
+          const expert = list.data[i];
+          if (expert) c.gotoDetail(expert);
+        }}
+      />
     );
   return (
     <div className="paid-page__grid-area" style={{ height: '100%' }}>

@@ -10,7 +10,7 @@ export class GongYiZXController extends PagedListController<MusicNewsModel> {
   readonly pageSize = 10;
 
   constructor(private readonly app: AppServices) {
-    super({ end: 'any' });
+    super({ kind: 'counted' });
   }
 
   protected fetchPage(page: number) {

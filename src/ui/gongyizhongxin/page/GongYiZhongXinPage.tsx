@@ -10,7 +10,7 @@ import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { LazyNetworkImage } from '@/widget/VideoGridWidget';
 import { GongYiZXController } from '../controller/GongYiZXController';
 import type { MusicNewsModel } from '../model/music_news_model';
@@ -19,7 +19,6 @@ import './GongYiZhongXinPage.css';
 const COLUMNS = 2;
 /** Width over height of a tile. */
 const RATIO = 3.2;
-const TILE_HEIGHT = (1920 - 2 * 50 - 30) / COLUMNS / RATIO;
 
 function Logo() {
   return (
@@ -40,7 +39,6 @@ const NewsTile = memo(function NewsTile({
       className="news-tile"
       style={{
         ...KBoxStyle.lineRadio({ bgColor: '#B3FFFFFF', radiusSize: 20 }),
-        aspectRatio: RATIO,
         padding: `${L(30)}px ${L(40)}px`,
       }}
       onClick={onTap}
@@ -75,35 +73,21 @@ const NewsTile = memo(function NewsTile({
 
 const NewsGrid = observer(function NewsGrid({ c }: { c: GongYiZXController }) {
   if (c.data.length === 0) return null;
-  const rows: MusicNewsModel[][] = [];
-  for (let i = 0; i < c.data.length; i += COLUMNS) rows.push(c.data.slice(i, i + COLUMNS));
-  const rowStyle: CSSProperties = {
-    columnGap: L(30),
-    marginBottom: L(30),
-    containIntrinsicSize: `auto ${L(TILE_HEIGHT)}px`,
-  };
   return (
-    <RefreshScrollView
+    <PagedListView
       control={c.list.refresh}
       className="news-grid"
       style={{ '--padding-bottom': `${L(110)}px` } as CSSProperties}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData({ isRefresh: false })}
-    >
-      <div style={{ padding: `${L(30)}px ${L(50)}px 0` }}>
-        {rows.map((row, r) => (
-          <div key={r} className="news-grid__row" style={rowStyle}>
-            {row.map((news, i) => (
-              <NewsTile
-                key={news.id ?? i}
-                news={news}
-                onTap={() => c.itemSelect(r * COLUMNS + i)}
-              />
-            ))}
-          </div>
-        ))}
-      </div>
-    </RefreshScrollView>
+      count={c.data.length}
+      columns={COLUMNS}
+      gap={L(30)}
+      padding={{ top: L(30), bottom: L(30), x: L(50) }}
+      estimateHeight={L(280)}
+      cellHeight={(width) => width / RATIO}
+      renderItem={(i) => <NewsTile news={c.data[i]} onTap={() => c.itemSelect(i)} />}
+    />
   );
 });
 

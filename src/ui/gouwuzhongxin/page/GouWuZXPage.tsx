@@ -8,9 +8,9 @@ import { L } from '@/utils/screen_util';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
-import { NetworkImage } from '@/widget/NetworkImage';
+import { NetworkImage, TILE_DECODE_WIDTH } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { GouWuZXController } from '../controller/GouWuZXController';
 import type { GoodModel } from '../model/good_model';
 import type { GoodsCategoriesModel } from '../model/goods_categories_model';
@@ -19,7 +19,9 @@ import './GouWuZXPage.css';
 const COLUMNS = 5;
 /** Design width of one tile: the row less its margins (50 each side) and gaps (40), over 5. */
 const TILE_WIDTH = (1920 - 2 * 50 - (COLUMNS - 1) * 40) / COLUMNS;
-const TILE_HEIGHT = TILE_WIDTH / 0.9;
+/** Width over height of a tile. */
+const TILE_RATIO = 0.9;
+const TILE_HEIGHT = TILE_WIDTH / TILE_RATIO;
 
 type Props = { c: GouWuZXController };
 
@@ -156,33 +158,22 @@ const GoodsArea = observer(function GoodsArea({ c }: Props) {
 });
 
 const GoodsGrid = observer(function GoodsGrid({ c }: Props) {
-  const rows: GoodModel[][] = [];
-  for (let i = 0; i < c.goods.length; i += COLUMNS) rows.push(c.goods.slice(i, i + COLUMNS));
-  const rowStyle = {
-    gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-    columnGap: L(40),
-    marginBottom: L(30),
-    // Rows off screen skip layout and painting; a category may hold hundreds of goods.
-    containIntrinsicSize: `auto ${L(TILE_HEIGHT)}px`,
-  };
   return (
-    <RefreshScrollView
+    <PagedListView
       control={c.grid}
       // The last row can scroll clear of the back-home button.
       style={{ '--padding-bottom': `${L(110)}px` } as CSSProperties}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData({ isRefresh: false })}
-    >
-      <div className="gouwu-grid" style={{ padding: `${L(30)}px ${L(50)}px 0` }}>
-        {rows.map((row, r) => (
-          <div key={r} className="gouwu-grid__row" style={rowStyle}>
-            {row.map((good, i) => (
-              <GoodTile key={good.id ?? i} good={good} index={r * COLUMNS + i} c={c} />
-            ))}
-          </div>
-        ))}
-      </div>
-    </RefreshScrollView>
+      count={c.goods.length}
+      columns={COLUMNS}
+      gap={L(30)}
+      cellGap={L(40)}
+      padding={{ top: L(30), x: L(50) }}
+      estimateHeight={L(TILE_HEIGHT)}
+      cellHeight={(width) => width / TILE_RATIO}
+      renderItem={(i) => <GoodTile good={c.goods[i]} index={i} c={c} />}
+    />
   );
 });
 
@@ -206,6 +197,7 @@ const GoodTile = memo(function GoodTile({
         src={good.thumb ?? ''}
         alt={good.name}
         className="gouwu-tile__image"
+        decodeWidth={TILE_DECODE_WIDTH}
         style={{ borderRadius: L(20) }}
       />
       <span

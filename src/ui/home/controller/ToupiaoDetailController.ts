@@ -79,11 +79,8 @@ export class ToupiaoDetailController implements Lifecycle {
           'List<ToupiaoXueyuanModel>',
         ) as Observable<Default<ToupiaoXueyuanModel[]>>,
       {
-        end: 'any',
-        endAtSend: true,
+        kind: 'countedAtSend',
         pageSize: this.pageSize,
-        resetOnRefresh: true,
-        footerShowsFailure: true,
       },
     );
     this.refreshController = this._candidates.refresh;

@@ -6,9 +6,9 @@ import { useController } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { MWidget } from '@/widget/MWidget';
-import { NetworkImage } from '@/widget/NetworkImage';
+import { NetworkImage, TILE_DECODE_WIDTH } from '@/widget/NetworkImage';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshListView } from '@/widget/RefreshListView';
+import { PagedListView } from '@/widget/PagedListView';
 import { ToupiaoDetailController } from '../controller/ToupiaoDetailController';
 import type { ToupiaoModel } from '../model/toupiao_model';
 import type { ToupiaoXueyuanModel } from '../model/toupiao_xueyuan_model';
@@ -24,6 +24,7 @@ function Cell({ item, onTap }: { item: ToupiaoXueyuanModel; onTap: () => void })
         src={item.image ?? ''}
         alt={item.name ?? ''}
         className="toupiao__image"
+        decodeWidth={TILE_DECODE_WIDTH}
         style={{ borderRadius: L(20) }}
       />
       <span
@@ -51,7 +52,7 @@ function Cell({ item, onTap }: { item: ToupiaoXueyuanModel; onTap: () => void })
 const Grid = observer(function Grid({ c }: { c: ToupiaoDetailController }) {
   const list = c.xueyuanList;
   return PageStateWidget.stateWidget(
-    <RefreshListView
+    <PagedListView
       className="toupiao__list"
       label="选手"
       control={c.refreshController}
@@ -60,7 +61,8 @@ const Grid = observer(function Grid({ c }: { c: ToupiaoDetailController }) {
       count={list.length}
       columns={COLUMNS}
       gap={L(30)}
-      padding={[L(30), L(50)]}
+      padding={{ top: L(30), bottom: L(30), x: L(50) }}
+      estimateHeight={L(300)}
       cellHeight={(width) => width / 0.7}
       renderItem={(i) => <Cell item={list[i]} onTap={() => c.toupiaoClick(i)} />}
     />,

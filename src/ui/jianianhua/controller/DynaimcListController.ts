@@ -52,9 +52,7 @@ export class DynaimcListController implements Lifecycle {
         return this.app.http.get(path, this._loadParams(page), 'List<DynaimcModel>');
       },
       {
-        end: 'loadMore',
-        emptyPageEnds: true,
-        resetOnRefresh: true,
+        kind: 'feed',
         onFailure: (message) => this.app.feedback.showToast(message),
       },
     );

@@ -13,7 +13,7 @@ export class MyDynaimcMessageController extends PagedListController<DynaimcMessa
   readonly pageSize = 15;
 
   constructor(private readonly app: AppServices) {
-    super({ errorView: true });
+    super({ kind: 'openErrorView' });
   }
 
   protected fetchPage(page: number) {

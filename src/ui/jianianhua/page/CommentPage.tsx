@@ -8,7 +8,7 @@ import { DialogUtls } from '@/utils/DialogUtils';
 import { L } from '@/utils/screen_util';
 import { InputTextField } from '@/widget/InputTextWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
 import { CommentController, commentTime } from '../controller/CommentController';
 import type { CommentModel } from '../model/comment_model';
@@ -71,21 +71,17 @@ export const CommentPage = observer(function CommentPage({ postId }: { postId: n
 
 const Comments = observer(function Comments({ c }: { c: CommentController }) {
   return (
-    <RefreshScrollView
+    <PagedListView
       control={c.refreshController}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData()}
-    >
-      <ul className="comment-page__rows">
-        {c.data.map((comment, index) => (
-          <CommentItem
-            key={comment.id ?? `i${index}`}
-            comment={comment}
-            onLike={() => c.momentsLike(index)}
-          />
-        ))}
-      </ul>
-    </RefreshScrollView>
+      count={c.data.length}
+      itemClassName="comment-item"
+      estimateHeight={L(220)}
+      gap={L(1.5)}
+      padding={{ top: L(1.5) }}
+      renderItem={(i) => <CommentItem comment={c.data[i]} onLike={() => c.momentsLike(i)} />}
+    />
   );
 });
 
@@ -98,10 +94,7 @@ const CommentItem = memo(function CommentItem({
 }) {
   const liked = comment.is_like === true;
   return (
-    <li
-      className="comment-item"
-      style={{ marginTop: L(1.5), padding: `${L(30)}px ${L(20)}px`, gap: L(16) }}
-    >
+    <div className="comment-item__body" style={{ padding: `${L(30)}px ${L(20)}px`, gap: L(16) }}>
       <div className="comment-item__top" style={{ gap: L(20) }}>
         <UserHeaderWidget size={100} url={comment.avatar} />
         <div className="comment-item__text" style={{ gap: L(15) }}>
@@ -132,6 +125,6 @@ const CommentItem = memo(function CommentItem({
           <span>{comment.like_amount ?? 0}</span>
         </button>
       </div>
-    </li>
+    </div>
   );
 });

@@ -5,7 +5,7 @@ import { useController } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { DynaimcListController, dynaimcListTag } from '../controller/DynaimcListController';
 import { followTap } from '../controller/post_actions';
 import type { DynaimcModel } from '../model/dynaimc_model';
@@ -40,17 +40,17 @@ export const DynaimcListPage = observer(function DynaimcListPage({
 
 const Rows = observer(function Rows({ c }: { c: DynaimcListController }) {
   return (
-    <RefreshScrollView
+    <PagedListView
       control={c.refreshController}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData(false)}
-    >
-      <ul className="dynaimc-list__rows" aria-label="圈子动态">
-        {c.data.map((post, index) => (
-          <DynaimcItem key={post.id ?? `i${index}`} post={post} index={index} c={c} />
-        ))}
-      </ul>
-    </RefreshScrollView>
+      label="圈子动态"
+      itemClassName="dynaimc-item"
+      count={c.data.length}
+      // Posts with pictures stand about three times as tall as those without.
+      estimateHeight={(i) => L(c.data[i]?.media.length ? 900 : 330)}
+      renderItem={(i) => <DynaimcItem post={c.data[i]} index={i} c={c} />}
+    />
   );
 });
 
@@ -65,13 +65,7 @@ const DynaimcItem = memo(function DynaimcItem({
 }) {
   const own = c.isOwn(post);
   return (
-    <li
-      className="dynaimc-item"
-      style={{
-        padding: `${L(30)}px ${L(40)}px`,
-        containIntrinsicSize: `auto ${L(post.media.length > 0 ? 700 : 260)}px`,
-      }}
-    >
+    <div style={{ padding: `${L(30)}px ${L(40)}px` }}>
       <DynaimcPostView
         post={post}
         look="row"
@@ -83,6 +77,6 @@ const DynaimcItem = memo(function DynaimcItem({
           onLike: () => c.momentsLike(index),
         }}
       />
-    </li>
+    </div>
   );
 });

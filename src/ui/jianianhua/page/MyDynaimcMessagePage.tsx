@@ -5,7 +5,7 @@ import { useController } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
 import { MyDynaimcMessageController } from '../controller/MyDynaimcMessageController';
 import { messageText, messageTime, type DynaimcMessageModel } from '../model/dynaimc_message_model';
@@ -13,16 +13,7 @@ import './MyDynaimcMessagePage.css';
 
 function MessageRow({ m, onGo }: { m: DynaimcMessageModel; onGo: () => void }) {
   return (
-    <li
-      className="dynaimc-message"
-      style={{
-        margin: `${L(10)}px ${L(30)}px`,
-        padding: L(15),
-        borderRadius: L(30),
-        gap: L(30),
-        containIntrinsicSize: `auto ${L(180)}px`,
-      }}
-    >
+    <div className="dynaimc-message" style={{ padding: L(15), borderRadius: L(30), gap: L(30) }}>
       <UserHeaderWidget size={150} url={m.avatar} />
       <div className="dynaimc-message__text" style={{ gap: L(20) }}>
         <span style={KFontConstant.myTextStyle({ size: 34, bold: true })}>{m.nickname}</span>
@@ -44,23 +35,26 @@ function MessageRow({ m, onGo }: { m: DynaimcMessageModel; onGo: () => void }) {
       >
         前往圈子
       </button>
-    </li>
+    </div>
   );
 }
 
 const Rows = observer(function Rows({ c }: { c: MyDynaimcMessageController }) {
   return (
-    <RefreshScrollView
+    <PagedListView
       control={c.list.refresh}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData({ isRefresh: false })}
-    >
-      <ul className="dynaimc-messages" aria-label="消息与点赞" style={{ paddingTop: L(10) }}>
-        {c.data.map((m, i) => (
-          <MessageRow key={i} m={m} onGo={() => c.gotoPost(m.moment_id)} />
-        ))}
-      </ul>
-    </RefreshScrollView>
+      label="消息与点赞"
+      count={c.data.length}
+      estimateHeight={L(180)}
+      gap={L(10)}
+      padding={{ top: L(20), bottom: L(10), x: L(30) }}
+      renderItem={(i) => {
+        const m = c.data[i];
+        return <MessageRow m={m} onGo={() => c.gotoPost(m.moment_id)} />;
+      }}
+    />
   );
 });
 

@@ -14,7 +14,7 @@ export class JuLeBuController implements Lifecycle {
     // The backend decides the page size; the list never learns its end.
     this.list = new PageLoader(
       (page) => app.http.get('amt/diy', { page: String(page) }, 'List<AmtDiyModel>'),
-      { endAtSend: true },
+      { kind: 'open' },
     );
   }
 

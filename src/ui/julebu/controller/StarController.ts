@@ -13,7 +13,7 @@ abstract class RankListController extends PagedListController<AmtStarModel> {
     /** 0 a star of the month, 1 a music angel: chooses the detail's endpoint. */
     readonly detailType: number,
   ) {
-    super({ endAtSend: true });
+    super({ kind: 'open' });
   }
 
   protected fetchPage(page: number) {

@@ -19,7 +19,6 @@ export default observer(function JuLeBuPage() {
           <VideoGridWidget
             tiles={c.data}
             ratio={16 / 9}
-            width={1200}
             control={c.list.refresh}
             onRefresh={() => c.refreshData()}
             onLoading={() => c.refreshData({ refresh: false })}

@@ -11,7 +11,7 @@ import { useController } from '@/core/RouteContext';
 import { useIonEvent } from '@/core/useIonEvent';
 import { L } from '@/utils/screen_util';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { MusicAngleController, StarController } from '../controller/StarController';
 import 'swiper/css';
 import './MusicRankPage.css';
@@ -26,34 +26,34 @@ type RankController = StarController | MusicAngleController;
 
 const RankList = observer(function RankList({ c }: { c: RankController }) {
   const content = (
-    <RefreshScrollView
+    <PagedListView
       control={c.list.refresh}
       className="rank-list"
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData({ isRefresh: false })}
-    >
-      <div style={{ height: L(20) }} />
-      {c.data.map((row, index) => (
-        <button
-          key={index}
-          type="button"
-          className="rank-row"
-          style={{
-            padding: `${L(20)}px ${L(30)}px ${L(20)}px ${L(60)}px`,
-            marginBottom: L(1),
-            gap: L(20),
-          }}
-          onClick={() => c.gotoStarDetail(index)}
-        >
-          <span style={KFontConstant.myTextStyle({ size: 34, bold: true, color: '#DE000000' })}>
-            {row.student_name}
-          </span>
-          <span style={KFontConstant.myTextStyle({ size: 28, color: '#8A000000' })}>
-            {row.school_name}
-          </span>
-        </button>
-      ))}
-    </RefreshScrollView>
+      count={c.data.length}
+      estimateHeight={L(120)}
+      gap={L(1)}
+      padding={{ top: L(20), bottom: L(1) }}
+      renderItem={(index) => {
+        const row = c.data[index];
+        return (
+          <button
+            type="button"
+            className="rank-row"
+            style={{ padding: `${L(20)}px ${L(30)}px ${L(20)}px ${L(60)}px`, gap: L(20) }}
+            onClick={() => c.gotoStarDetail(index)}
+          >
+            <span style={KFontConstant.myTextStyle({ size: 34, bold: true, color: '#DE000000' })}>
+              {row.student_name}
+            </span>
+            <span style={KFontConstant.myTextStyle({ size: 28, color: '#8A000000' })}>
+              {row.school_name}
+            </span>
+          </button>
+        );
+      }}
+    />
   );
   return PageStateWidget.stateWidget(content, c.list.pageState, {
     refreshTap: () => c.refreshData(),

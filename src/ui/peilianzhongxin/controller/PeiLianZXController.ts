@@ -93,7 +93,7 @@ export class PeiLianZXController implements Lifecycle {
           }),
           'List<SparringTeachersModel>',
         ),
-      { end: 'any', pageSize: TEACHER_PAGE_SIZE },
+      { kind: 'counted', pageSize: TEACHER_PAGE_SIZE },
     );
     makeObservable<PeiLianZXController, 'setSubject'>(this, {
       subjectName: observable,

@@ -8,7 +8,6 @@ import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
 import { PhotoGrid } from '@/ui/fufeizhuanqu/page/PhotoGrid';
 import { NAME_HINT, PeiLianZXController } from '../controller/PeiLianZXController';
 import { practicePickers } from './practice_pickers';
@@ -85,22 +84,19 @@ const Teachers = observer(function Teachers({ c }: { c: PeiLianZXController }) {
   const { list } = c;
   const grid =
     list.data.length === 0 ? null : (
-      <RefreshScrollView
+      <PhotoGrid
         control={list.refresh}
         onRefresh={() => c.refreshData()}
         onLoading={() => c.refreshData(false)}
-      >
-        <PhotoGrid
-          label="陪练老师"
-          columns={5}
-          radius={25}
-          cards={list.data.map((t) => ({ thumb: t.thumb, name: t.name, badge: busyBadge(t.busy) }))}
-          onTap={(i) => {
-            const teacher = list.data[i];
-            if (teacher) c.gotoDetail(teacher);
-          }}
-        />
-      </RefreshScrollView>
+        label="陪练老师"
+        columns={5}
+        radius={25}
+        cards={list.data.map((t) => ({ thumb: t.thumb, name: t.name, badge: busyBadge(t.busy) }))}
+        onTap={(i) => {
+          const teacher = list.data[i];
+          if (teacher) c.gotoDetail(teacher);
+        }}
+      />
     );
   return PageStateWidget.stateWidget(grid, list.pageState, {
     emptyString: '暂时没有陪练课程噢',

@@ -9,7 +9,7 @@ import { HALL_PAGE_SIZE } from './YinYueTingController';
 /** The concert hall's recordings, each played in the framed music player. */
 export class MusicListController extends PagedListController<HallMusicModel> {
   constructor(private readonly app: AppServices) {
-    super({ end: 'any' });
+    super({ kind: 'counted' });
   }
 
   protected fetchPage(page: number) {

@@ -20,7 +20,7 @@ export class YinYueTingController extends PagedListController<HallMusicModel> {
     private readonly app: AppServices,
     private readonly inputTap: InputTap = (field, options) => DialogUtls.inputTap(field, options),
   ) {
-    super({ end: 'loadMore' });
+    super({ kind: 'feed' });
   }
 
   /** Every page of one search sends the field's text as it stands, so they stay filtered alike. */

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
@@ -6,7 +5,7 @@ import { useController } from '@/core/RouteContext';
 import { L } from '@/utils/screen_util';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import { MusicListController } from '../controller/MusicListController';
 
 function Chevron() {
@@ -27,15 +26,16 @@ export const MusicListContent = observer(function MusicListContent({
   // Read again at every rebuild rather than once: the switch is the backend's to turn.
   const online = new SpUtils().getBool('iosOnline');
   const content = online ? (
-    <RefreshScrollView
+    <PagedListView
       control={c.list.refresh}
-      style={{ '--hall-inset': `${L(30)}px` } as CSSProperties}
       onRefresh={() => c.refreshData()}
       onLoading={() => c.refreshData({ isRefresh: false })}
-    >
-      {c.data.map((item, index) => (
+      count={c.data.length}
+      estimateHeight={L(110)}
+      gap={L(30)}
+      padding={{ bottom: L(30), x: L(30) }}
+      renderItem={(index) => (
         <button
-          key={index}
           type="button"
           className="hall-audio__row"
           style={{ padding: L(30), borderRadius: L(20), gap: L(20) }}
@@ -45,12 +45,12 @@ export const MusicListContent = observer(function MusicListContent({
             className="hall-audio__name"
             style={KFontConstant.myTextStyle({ size: 34, bold: true, color: '#FF0059B9' })}
           >
-            {item.name}
+            {c.data[index].name}
           </span>
           <Chevron />
         </button>
-      ))}
-    </RefreshScrollView>
+      )}
+    />
   ) : (
     PageStateWidget.emptyWidget('暂无内容', () => c.refreshData())
   );

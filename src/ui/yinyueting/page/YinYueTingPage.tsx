@@ -44,7 +44,6 @@ export default observer(function YinYueTingPage() {
           <VideoGridWidget
             tiles={c.data.map((item) => ({ title: item.name, thumb: item.thumb }))}
             ratio={2}
-            width={1200}
             control={c.list.refresh}
             onRefresh={() => c.refreshData()}
             onLoading={() => c.refreshData({ isRefresh: false })}

@@ -40,7 +40,7 @@ export abstract class RelationListController<T> extends PagedListController<T> {
     private readonly type: AnswerType,
     { logFailures = false }: { logFailures?: boolean } = {},
   ) {
-    super({ endAtSend: true, errorView: true });
+    super({ kind: 'openErrorView' });
     this.logFailures = logFailures;
   }
 

@@ -57,7 +57,7 @@ export abstract class OrderListController<R> implements Lifecycle {
           { status: String(this.status), page: String(page), pagesize: String(this.pageSize) },
           this.paths.listType,
         ) as Observable<Default<R[]>>,
-      { endAtSend: true, errorText: '服务器出错了' },
+      { kind: 'open', errorText: '服务器出错了' },
     );
     this.refreshController = this.rows.refresh;
     this.step = new PurchaseStep(this.app, services.wechat, {

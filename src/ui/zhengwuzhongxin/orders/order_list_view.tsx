@@ -8,7 +8,7 @@ import { MyDateUtils } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import { RefreshScrollView } from '@/widget/RefreshScrollView';
+import { PagedListView } from '@/widget/PagedListView';
 import type { OrderListController, OrderListServices } from './order_list_controller';
 import { GREY_BUTTONS } from './ShopOrderListController';
 
@@ -37,23 +37,16 @@ interface OrderListViewProps<R> {
 /** The page-state switch and the refreshable list of one status, one row per order. */
 export const OrderListView = observer(function OrderListView<R>({ c, row }: OrderListViewProps<R>) {
   return PageStateWidget.stateWidget(
-    <RefreshScrollView
+    <PagedListView
       control={c.refreshController}
       onRefresh={() => c.shopOrderlist()}
       onLoading={() => c.shopOrderlist({ refresh: false })}
-    >
-      <div style={{ padding: `0 ${L(10)}px ${L(30)}px` }}>
-        {c.data.map((order, index) => (
-          <div
-            key={index}
-            className="order-list__row"
-            style={{ paddingTop: L(30), containIntrinsicSize: `auto ${L(290)}px` }}
-          >
-            {row(order, index)}
-          </div>
-        ))}
-      </div>
-    </RefreshScrollView>,
+      count={c.data.length}
+      estimateHeight={L(320)}
+      gap={L(30)}
+      padding={{ top: L(30), bottom: L(30), x: L(10) }}
+      renderItem={(i) => row(c.data[i], i)}
+    />,
     c.pageState,
     {
       emptyString: '暂时还没有订单',
