@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { voteRecord } from '../server/routes/vote';
 import { openCentre, openPracticeCentre, requestsTo } from './centres_support';
+import { expectListLength } from './lists_support';
 import { openPersonalPage, personal } from './personal_support';
 import {
   SIGNED_IN,
@@ -218,7 +219,7 @@ test.describe('the community and uploads', () => {
       prefs: { ...SIGNED_IN, userID: 10001, homeToast: true },
     });
     const rows = page.locator('[data-route="/JiaNianHPage"] .swiper-slide-active li.dynaimc-item');
-    await expect(rows).toHaveCount(10);
+    await expectListLength(rows, 10);
     await expect(rows.first().getByRole('button', { name: '+ 关注' })).toHaveCount(0);
     await expect(rows.nth(1).getByRole('button', { name: /关注/ })).toHaveCount(1);
     await settled(page, errors);

@@ -23,6 +23,11 @@ async function visit(page: Page, label: string, route: string) {
   // The label chip: the far shop's roof lies under the scan button when scrolled to the end.
   await building(page, label).getByText(label, { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(route);
+  if (route === '/PeiLianZXPage') {
+    // Its "温馨提示" rises half a second in, over the back button.
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: '我知道了' }).click();
+  }
   await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('/HomePage');
 }
