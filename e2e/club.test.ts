@@ -105,7 +105,7 @@ test.describe('club', () => {
       )
       .toBe(0);
     // Frozen, the page clock keeps the navigator's fallback timer from clearing the frame.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.locator('.pop-frame').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="/BasePopWidget"]')).toHaveCount(0);
     // The segment itself animates on the page clock.

@@ -2,7 +2,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './page';
+import { lazyPage, usePrefetchPages } from './page';
 
 afterEach(cleanup);
 
@@ -64,5 +64,29 @@ describe('lazyPage', () => {
     );
     await act(async () => code.reject(new Error('offline')));
     expect(screen.getByText('caught offline')).toBeTruthy();
+  });
+});
+
+describe('usePrefetchPages', () => {
+  it('fetches the row screens only once the list has drawn, while idle, and stops on close', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const fetched: string[] = [];
+    const page = (name: string) => ({ load: async () => void fetched.push(name) });
+    const pages = [page('detail'), page('player')];
+    function List({ drawn }: { drawn: boolean }) {
+      usePrefetchPages(drawn, pages);
+      return null;
+    }
+    const view = render(<List drawn={false} />);
+    expect(idle).toHaveLength(0);
+    view.rerender(<List drawn />);
+    expect(fetched).toEqual([]);
+    await act(async () => idle.shift()?.());
+    expect(fetched).toEqual(['detail']);
+    view.unmount();
+    await act(async () => idle.shift()?.());
+    expect(fetched).toEqual(['detail']);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,10 @@
-import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 /** A component that can stand as a page; `routeName` survives any minifier. */
 export type PageComponent<P> = ComponentType<P> & { routeName?: string };
@@ -67,4 +73,49 @@ export function lazyPage<P extends object>(
   };
   Page.displayName = name;
   return Object.assign(Page, { routeName: name, load: start });
+}
+
+/** Anything whose code can be fetched ahead, as a `lazyPage` can. */
+export interface Prefetchable {
+  load: () => Promise<void>;
+}
+
+/**
+ * Fetches the pages' code one in each idle moment, so that the first open of one waits only for
+ * its own data. Returns the stop, for a screen that closes first. Where the browser has no idle
+ * callback (tests), nothing is fetched.
+ */
+export function prefetchPages(
+  pages: readonly Prefetchable[],
+  idle: typeof requestIdleCallback | undefined = globalThis.requestIdleCallback,
+): () => void {
+  if (typeof idle !== 'function') return () => {};
+  const waiting = [...pages];
+  let stopped = false;
+  const next = () => {
+    const page = waiting.shift();
+    if (stopped || !page) return;
+    // A failed fetch is tried again by the open itself.
+    void page
+      .load()
+      .catch(() => undefined)
+      .then(() => idle(next, { timeout: 2000 }));
+  };
+  idle(next, { timeout: 2000 });
+  return () => {
+    stopped = true;
+  };
+}
+
+/**
+ * Fetches, once `drawn` holds (a list's first rows are on screen), the code of the screens its
+ * rows open, while the browser is idle.
+ */
+export function usePrefetchPages(drawn: boolean, pages: readonly Prefetchable[]): void {
+  useEffect(
+    () => (drawn ? prefetchPages(pages) : undefined),
+    // The list of pages is fixed for a screen; only the moment matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drawn],
+  );
 }

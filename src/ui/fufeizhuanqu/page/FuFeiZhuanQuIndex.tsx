@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
+import { TearchDetailPage } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PagerController, TabPager } from '@/widget/Pager';
 import { FuFeiZhuanQuController } from '../controller/FuFeiZhuanQuController';
@@ -26,6 +29,7 @@ export const FuFeiZhuanQuPage = observer(function FuFeiZhuanQuPage({
     String(groupId),
   );
   const { list } = c;
+  usePrefetchPages(list.pageState === PageState.none, [TearchDetailPage]);
   const grid =
     list.data.length === 0 ? null : (
       <PhotoGrid

@@ -2,9 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { AppServices } from '@/core/services';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages, type Prefetchable } from '@/core/page';
 import { useController } from '@/core/RouteContext';
+import {
+  GuanFangDetailPage,
+  KaoShiDetailPage,
+  SystemMessageDetailPage,
+  ZuoYeMessageDetailPage,
+} from '@/ui/pages';
 import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import {
   GuanFangMessageController,
@@ -87,9 +95,11 @@ function boardList<C extends BoardListLike>(
   name: string,
   Type: new (app: AppServices) => C,
   row: (entry: C['data'][number]) => Omit<RowProps, 'onTap'>,
+  opens: readonly Prefetchable[],
 ) {
   const Page = observer(function BoardList() {
     const c = useController(Type, () => new Type(defaultServices()));
+    usePrefetchPages(c.pageState === PageState.none, opens);
     return (
       <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
         {c.data.map((entry, i) => (
@@ -118,23 +128,39 @@ export const GuanFangMessagePage = boardList(
     right: messageDate(m.timestamp),
     below: '点击查看详情',
   }),
+  [GuanFangDetailPage],
 );
 
-export const SystemMessagePage = boardList('SystemMessagePage', SystemMessageController, (m) => ({
-  title: m.title ?? '',
-  right: messageDate(m.timestamp),
-  below: m.content ?? '',
-}));
+export const SystemMessagePage = boardList(
+  'SystemMessagePage',
+  SystemMessageController,
+  (m) => ({
+    title: m.title ?? '',
+    right: messageDate(m.timestamp),
+    below: m.content ?? '',
+  }),
+  [SystemMessageDetailPage],
+);
 
-export const ZuoYeMessagePage = boardList('ZuoYeMessagePage', ZuoYeMessageController, (m) => ({
-  title: m.title ?? '',
-  right: boardDate(m.timestamp),
-  below: m.content ?? '',
-}));
+export const ZuoYeMessagePage = boardList(
+  'ZuoYeMessagePage',
+  ZuoYeMessageController,
+  (m) => ({
+    title: m.title ?? '',
+    right: boardDate(m.timestamp),
+    below: m.content ?? '',
+  }),
+  [ZuoYeMessageDetailPage],
+);
 
-export const KaoShiMessagePage = boardList('KaoShiMessagePage', KaoShiMessageController, (m) => ({
-  title: m.name ?? '',
-  right: m.status_text ?? '',
-  rightColor: m.status_text === '已结束' ? '#FFF44336' : '#FF0059B9',
-  below: `${m.start_time ?? ''} ~ ${m.end_time ?? ''}`,
-}));
+export const KaoShiMessagePage = boardList(
+  'KaoShiMessagePage',
+  KaoShiMessageController,
+  (m) => ({
+    title: m.name ?? '',
+    right: m.status_text ?? '',
+    rightColor: m.status_text === '已结束' ? '#FFF44336' : '#FF0059B9',
+    below: `${m.start_time ?? ''} ~ ${m.end_time ?? ''}`,
+  }),
+  [KaoShiDetailPage],
+);

@@ -4,11 +4,14 @@ import { asset } from '@/constant/assets';
 import { KFontConstant } from '@/constant/font';
 import { KBoxStyle } from '@/constant/style';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
+import { MusicNewsDetailPage } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PagedListView } from '@/widget/PagedListView';
 import { LazyNetworkImage } from '@/widget/VideoGridWidget';
@@ -95,6 +98,7 @@ const NewsGrid = observer(function NewsGrid({ c }: { c: GongYiZXController }) {
 export default observer(function GongYiZXPage() {
   const c = useController(GongYiZXController, () => new GongYiZXController(defaultServices()));
   useEffect(() => hideSystemBars(), []);
+  usePrefetchPages(c.list.pageState === PageState.none, [MusicNewsDetailPage]);
   return (
     <div className="news-page">
       {MWidget.appBg()}

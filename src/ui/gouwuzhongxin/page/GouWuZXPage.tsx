@@ -2,13 +2,16 @@ import { memo, useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
+import { GoodsDetailPage } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { SpUtils } from '@/utils/sputils/SpUtils';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
 import { NetworkImage, TILE_DECODE_WIDTH } from '@/widget/NetworkImage';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PagedListView } from '@/widget/PagedListView';
 import { GouWuZXController } from '../controller/GouWuZXController';
@@ -150,6 +153,7 @@ const SubBand = observer(function SubBand({ c }: Props) {
 });
 
 const GoodsArea = observer(function GoodsArea({ c }: Props) {
+  usePrefetchPages(c.goodsState === PageState.none, [GoodsDetailPage]);
   return PageStateWidget.stateWidget(<GoodsGrid c={c} />, c.goodsState, {
     emptyString: '该商品分类没有对应的商品',
     errorString: c.goodsErrorText,

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import type { Observable, Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import type { Container } from '@/core/container';
+import { prefetchPages } from '@/core/page';
 import type { AppServices } from '@/core/services';
 import type { LotteryModel } from '@/model/lottery_model';
 import { jpush, type JPushSdk } from '@/platform/jpush';
@@ -48,33 +49,21 @@ import { BasePopWidget } from '@/widget/BasePopWidget';
 export function prefetchCentres(
   idle: typeof requestIdleCallback | undefined = globalThis.requestIdleCallback,
 ): () => void {
-  if (typeof idle !== 'function') return () => {};
-  const waiting = [
-    XueXiZXPage,
-    GongGaoLanPage,
-    YinYueTingPage,
-    JuLeBuPage,
-    GongYiZXPage,
-    GouWuZXPage,
-    PeiLianZXPage,
-    FuFeiZhuanQuIndex,
-    JiaNianHPage,
-    ZhengWuZXPage,
-  ];
-  let stopped = false;
-  const next = () => {
-    const centre = waiting.shift();
-    if (stopped || !centre) return;
-    // A failed fetch is tried again by the tap itself.
-    void centre
-      .load()
-      .catch(() => undefined)
-      .then(() => idle(next, { timeout: 2000 }));
-  };
-  idle(next, { timeout: 2000 });
-  return () => {
-    stopped = true;
-  };
+  return prefetchPages(
+    [
+      XueXiZXPage,
+      GongGaoLanPage,
+      YinYueTingPage,
+      JuLeBuPage,
+      GongYiZXPage,
+      GouWuZXPage,
+      PeiLianZXPage,
+      FuFeiZhuanQuIndex,
+      JiaNianHPage,
+      ZhengWuZXPage,
+    ],
+    idle,
+  );
 }
 
 /** The vendor services the home talks to; tests hand in stand-ins. */

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
+import { VideoPlayUrlPage } from '@/ui/pages';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PanelTitle, TwoPanelPage } from '@/widget/TwoPanelPage';
 import { VideoGridWidget } from '@/widget/VideoGridWidget';
@@ -10,6 +13,7 @@ import { MusicRankPage } from './MusicRankPage';
 /** 俱乐部: the students' videos on the left, the honour lists on the right. */
 export default observer(function JuLeBuPage() {
   const c = useController(JuLeBuController, () => new JuLeBuController(defaultServices()));
+  usePrefetchPages(c.list.pageState === PageState.none, [VideoPlayUrlPage]);
   return (
     <TwoPanelPage
       className="julebu-page"

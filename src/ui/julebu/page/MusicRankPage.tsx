@@ -7,9 +7,12 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
 import { initIonic } from '@/core/ionic';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
+import { StarDetailPage } from '@/ui/pages';
 import { useIonEvent } from '@/core/useIonEvent';
 import { L } from '@/utils/screen_util';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PagedListView } from '@/widget/PagedListView';
 import { MusicAngleController, StarController } from '../controller/StarController';
@@ -25,6 +28,7 @@ const TITLES = ['每月校际之星', '音乐传播小天使'];
 type RankController = StarController | MusicAngleController;
 
 const RankList = observer(function RankList({ c }: { c: RankController }) {
+  usePrefetchPages(c.list.pageState === PageState.none, [StarDetailPage]);
   const content = (
     <PagedListView
       control={c.list.refresh}

@@ -2,11 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
 import { hideSystemBars } from '@/platform/system_ui';
+import { PeiLianTeacherDetailPage } from '@/ui/pages';
 import { L } from '@/utils/screen_util';
 import { MWidget } from '@/widget/MWidget';
 import { MyButtom } from '@/widget/MyButtom';
+import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PhotoGrid } from '@/ui/fufeizhuanqu/page/PhotoGrid';
 import { NAME_HINT, PeiLianZXController } from '../controller/PeiLianZXController';
@@ -81,6 +84,7 @@ function busyBadge(busy: boolean | undefined) {
 }
 
 const Teachers = observer(function Teachers({ c }: { c: PeiLianZXController }) {
+  usePrefetchPages(c.list.pageState === PageState.none, [PeiLianTeacherDetailPage]);
   const { list } = c;
   const grid =
     list.data.length === 0 ? null : (

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { KFontConstant } from '@/constant/font';
 import { defaultServices } from '@/core/default_services';
+import { usePrefetchPages } from '@/core/page';
 import { useController } from '@/core/RouteContext';
+import { MusicPlayerPage, VideoPlayUrlPage } from '@/ui/pages';
+import { PageState } from '@/widget/PageState';
 import { L } from '@/utils/screen_util';
 import { PageStateWidget } from '@/widget/PageStateWidget';
 import { PanelTitle, TwoPanelPage } from '@/widget/TwoPanelPage';
@@ -32,6 +35,7 @@ const SearchPill = observer(function SearchPill({ c }: { c: YinYueTingController
 /** 音乐厅: the concert videos with their title search, and the recordings. */
 export default observer(function YinYueTingPage() {
   const c = useController(YinYueTingController, () => new YinYueTingController(defaultServices()));
+  usePrefetchPages(c.list.pageState === PageState.none, [VideoPlayUrlPage, MusicPlayerPage]);
   return (
     <TwoPanelPage
       className="hall-page"
