@@ -141,7 +141,10 @@ describe('the device downloader', () => {
     const pieces: Uint8Array[] = [];
     await files.readChunks(path, (b) => pieces.push(b));
     expect(pieces.length).toBe(3);
-    expect(new Uint8Array(pieces.flatMap((p) => [...p]))).toEqual(content);
+    // Compared as bytes: a deep equality over 600 K numbers takes seconds on a loaded machine.
+    const joined = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+    pieces.reduce((at, p) => (joined.set(p, at), at + p.length), 0);
+    expect(Buffer.compare(joined, content)).toBe(0);
     await files.remove(path);
     await files.remove(path);
     expect(fake.files.has(path)).toBe(false);
