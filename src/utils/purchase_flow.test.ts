@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/container';
 import { Navigator } from '@/core/navigator';
@@ -18,7 +19,7 @@ import { Courses } from '@/ui/peilianzhongxin/model/pei_lian_models';
 import { FakeFeedback } from '../../test/fakes/fake_feedback';
 import { FakeHttp } from '../../test/fakes/fake_http';
 import { FakeWechatPay } from '../../test/fakes/fake_wechat';
-import type { VoucherPurchaseController, PricedItem } from './purchase_flow';
+import { PurchaseStep, type VoucherPurchaseController, type PricedItem } from './purchase_flow';
 
 let http: FakeHttp;
 let feedback: FakeFeedback;
@@ -162,6 +163,23 @@ describe.each(KINDS)('the $kind purchase', (k) => {
     expect(feedback.toasts).toContain('未安装微信');
     c.onClose();
     expect(wechat.observed).toBe(false);
+  });
+});
+
+describe('the requests of a step', () => {
+  it('stays busy while an older request is out, and its close ends that one too', () => {
+    const step = new PurchaseStep({ http: http.http, nav, feedback }, wechat, {
+      checkPath: 'check/',
+      check: () => {},
+    });
+    const older = new Subject<never>();
+    const newer = new Subject<never>();
+    step.underOverlay(older, () => {});
+    step.underOverlay(newer, () => {});
+    newer.complete();
+    expect(step.busy).toBe(true);
+    step.close();
+    expect([older.observed, step.busy]).toEqual([false, false]);
   });
 });
 

@@ -1,13 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import { action, makeObservable, observable } from 'mobx';
+import type { Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { CouponModel } from '@/model/coupon_model';
 import type { WxpayModel } from '@/model/wxpay_model';
 import type { Default } from '@/network/Default';
-import { messageOf } from '@/ui/login/controller/session';
 import { BLANK_FAILURE_TEXT } from './DialogUtils';
 import { centsText, yuanToCents } from './number_text';
+import { Requests } from './requests';
 import { WxPayment, type WechatPay, type WxPaymentOptions } from './wx_pay';
 
 /** What differs between the things bought: the endpoints and the meaning of "pay_way". */
@@ -64,7 +64,7 @@ export interface PurchaseStepOptions extends WxPaymentOptions {
  */
 export class PurchaseStep {
   private readonly payment: WxPayment;
-  private request: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     private readonly app: AppServices,
@@ -87,7 +87,7 @@ export class PurchaseStep {
 
   close(): void {
     this.payment.close();
-    this.request?.unsubscribe();
+    this.requests.close();
   }
 
   /** The WeChat order waited for; "" while none is. */
@@ -97,7 +97,7 @@ export class PurchaseStep {
 
   /** Whether a request of this screen is still under way. */
   get busy(): boolean {
-    return this.request !== undefined && !this.request.closed;
+    return this.requests.busy();
   }
 
   /**
@@ -153,18 +153,7 @@ export class PurchaseStep {
   }
 
   underOverlay<T>(request: Observable<Default<T>>, onAnswer: (d: Default<T>) => void): void {
-    const { feedback } = this.app;
-    feedback.showLoading();
-    this.request = request.subscribe({
-      next: (d) => {
-        feedback.dissMissDialog();
-        onAnswer(d);
-      },
-      error: (e: unknown) => {
-        feedback.dissMissDialog();
-        feedback.showToast(messageOf(e));
-      },
-    });
+    this.requests.underOverlay(this.app.feedback, request, onAnswer);
   }
 
   /** The closing dialog; its button closes the screen, wherever it stands. */
@@ -276,7 +265,7 @@ export interface PricedItem {
 export abstract class VoucherPurchaseController<T extends PricedItem> extends PurchaseController {
   couponId = 0;
   couponList: CouponModel[] = [];
-  private coupons: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(
     readonly data: T,
@@ -300,17 +289,20 @@ export abstract class VoucherPurchaseController<T extends PricedItem> extends Pu
   }
 
   override onClose(): void {
-    this.coupons?.unsubscribe();
+    this.requests.close();
     super.onClose();
   }
 
   getCoupon(): void {
-    this.coupons = this.app.http
-      .get('user/index/coupon/', { order_fee: this.data.price ?? '' }, 'List<CouponModel>')
-      .subscribe({
-        next: (d) => runInAction(() => (this.couponList = [...this.couponList, ...(d.data ?? [])])),
-        error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-      });
+    this.requests.send(
+      this.app.http.get(
+        'user/index/coupon/',
+        { order_fee: this.data.price ?? '' },
+        'List<CouponModel>',
+      ),
+      (d) => (this.couponList = [...this.couponList, ...(d.data ?? [])]),
+      (message) => this.app.feedback.showToast(message),
+    );
   }
 
   selectCoupon(coupon: CouponModel): void {

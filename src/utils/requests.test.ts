@@ -75,6 +75,22 @@ describe('Requests', () => {
     expect(requests.busy('list')).toBe(false);
   });
 
+  it('ends one slot alone, and is busy while any request is under way', () => {
+    const requests = new Requests();
+    const list = new Subject<string>();
+    const other = new Subject<string>();
+    const seen: string[] = [];
+    expect(requests.busy()).toBe(false);
+    requests.latest('list', list, (a) => seen.push(a));
+    requests.send(other, (a) => seen.push(a));
+    requests.end('list');
+    requests.end('none');
+    expect([list.observed, requests.busy('list'), requests.busy()]).toEqual([false, false, true]);
+    other.next('other');
+    other.complete();
+    expect([seen, requests.busy()]).toEqual([['other'], false]);
+  });
+
   it.each<[string, boolean, string[]]>([
     ['an answer', true, ['loading', 'dismiss', 'answer']],
     ['a failure', false, ['loading', 'dismiss', 'failure:已报名', 'toast:已报名']],

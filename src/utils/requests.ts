@@ -36,7 +36,7 @@ export class Requests {
     onAnswer: (answer: T) => void,
     onFailure: (message: string) => void = () => {},
   ): void {
-    this.slots.get(slot)?.unsubscribe();
+    this.end(slot);
     const sub = this.track(request, onAnswer, onFailure);
     if (sub.closed) return;
     this.slots.set(slot, sub);
@@ -45,9 +45,14 @@ export class Requests {
     });
   }
 
-  /** Whether the request of `slot` is still under way. */
-  busy(slot: string): boolean {
-    return this.slots.has(slot);
+  /** Whether the request of `slot` is still under way; without a slot, whether any is. */
+  busy(slot?: string): boolean {
+    return slot === undefined ? this.live.size > 0 : this.slots.has(slot);
+  }
+
+  /** Ends the request of `slot` if it is still under way (a category left before its answer). */
+  end(slot: string): void {
+    this.slots.get(slot)?.unsubscribe();
   }
 
   /**

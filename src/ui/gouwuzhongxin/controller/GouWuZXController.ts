@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import type { Default } from '@/network/Default';
 import { DingZhiQPPage, GoodsDetailPage } from '@/ui/pages';
-import { messageOf } from '@/ui/login/controller/session';
+import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { RefreshControl } from '@/widget/refresh_control';
@@ -37,9 +35,7 @@ export class GouWuZXController implements Lifecycle {
   subFailed = false;
   readonly grid = new RefreshControl();
 
-  private _categoryRequest: Subscription | undefined;
-  private _subRequest: Subscription | undefined;
-  private _goodsRequest: Subscription | undefined;
+  private readonly requests = new Requests();
   /** Whether the goods request in flight is a load-more. */
   private _loadingMore = false;
 
@@ -74,8 +70,8 @@ export class GouWuZXController implements Lifecycle {
   }
 
   onClose(): void {
-    this._categoryRequest?.unsubscribe();
     this._dropSubAndGoods();
+    this.requests.close();
     this.grid.dispose();
   }
 
@@ -97,10 +93,11 @@ export class GouWuZXController implements Lifecycle {
   }
 
   shopCategory(): void {
-    this._categoryRequest?.unsubscribe();
+    this.requests.end('category');
     this._dropSubAndGoods();
     this.categoryState = PageState.loading;
-    this._categoryRequest = this._send(
+    this.requests.latest(
+      'category',
       this.app.http.get('shop/goods/category', undefined, 'List<GoodsCategoriesModel>'),
       (d) => {
         this.topCategories = d.data ?? [];
@@ -125,7 +122,8 @@ export class GouWuZXController implements Lifecycle {
     this.goodsState = PageState.loading;
     const top = this.topCategories[this.topIndex];
     if (!top) return;
-    this._subRequest = this._send(
+    this.requests.latest(
+      'sub',
       this.app.http.get(
         'shop/goods/category',
         { pid: String(top.id ?? '') },
@@ -161,7 +159,7 @@ export class GouWuZXController implements Lifecycle {
 
   /** One page of the chosen category's goods: page 1 replacing the grid, or the next appended. */
   refreshData({ isRefresh = true }: { isRefresh?: boolean } = {}): void {
-    if (!isRefresh && this._goodsRequest && !this._goodsRequest.closed) {
+    if (!isRefresh && this.requests.busy('goods')) {
       // A refresh (or another load-more) is on its way; its answer decides the grid.
       this.grid.loadComplete();
       return;
@@ -183,7 +181,8 @@ export class GouWuZXController implements Lifecycle {
     this.goodsState = this.goods.length === 0 ? PageState.loading : PageState.none;
     const id = category.id ?? 0;
     this._loadingMore = !isRefresh;
-    this._goodsRequest = this._send(
+    this.requests.latest(
+      'goods',
       this.app.http.get(
         'shop/goods',
         {
@@ -239,14 +238,13 @@ export class GouWuZXController implements Lifecycle {
   }
 
   private _dropSubAndGoods(): void {
-    this._subRequest?.unsubscribe();
-    this._subRequest = undefined;
+    this.requests.end('sub');
     this._dropGoods();
   }
 
   private _dropGoods(): void {
-    if (this._goodsRequest && !this._goodsRequest.closed) {
-      this._goodsRequest.unsubscribe();
+    if (this.requests.busy('goods')) {
+      this.requests.end('goods');
       if (this._loadingMore) {
         this.page -= 1;
         this.grid.loadComplete();
@@ -254,17 +252,5 @@ export class GouWuZXController implements Lifecycle {
         this.grid.refreshCompleted();
       }
     }
-    this._goodsRequest = undefined;
-  }
-
-  private _send<T>(
-    request: Observable<Default<T>>,
-    onAnswer: (d: Default<T>) => void,
-    onFailure: (message: string) => void,
-  ): Subscription {
-    return request.subscribe({
-      next: action((d: Default<T>) => onAnswer(d)),
-      error: action((e: unknown) => onFailure(messageOf(e))),
-    });
   }
 }

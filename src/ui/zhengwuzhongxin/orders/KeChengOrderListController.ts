@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { finalize } from 'rxjs';
 import { dialogRoute } from '@/core/navigator';
 import type { Default } from '@/network/Default';
 import type { AppPermission, PermissionsSdk } from '@/platform/permissions';
-import { messageOf } from '@/ui/login/controller/session';
 import { ImagesPage, ShangChuanQuPuPage, SponWidget, TrtcPage } from '@/ui/pages';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { SelectStringWidget } from '@/widget/SelectStringWidget';
@@ -190,13 +190,13 @@ export class KeChengOrderListController extends OrderListController<OrderPeilian
 
   /** Asks for the refund of order `orderId` with reason code 1 or 2; the list stays as it is. */
   shopRefund(orderId: number, reason: number): void {
-    this.track(
-      this.app.http
-        .post('user/order/refund/', { order_id: String(orderId), refund_reason: String(reason) })
-        .subscribe({
-          next: () => this.app.feedback.showToast('申请退款成功，等待后台审核'),
-          error: (e: unknown) => this.app.feedback.showToast(messageOf(e)),
-        }),
+    this.requests.send(
+      this.app.http.post('user/order/refund/', {
+        order_id: String(orderId),
+        refund_reason: String(reason),
+      }),
+      () => this.app.feedback.showToast('申请退款成功，等待后台审核'),
+      (message) => this.app.feedback.showToast(message),
     );
   }
 
@@ -267,15 +267,14 @@ export class KeChengOrderListController extends OrderListController<OrderPeilian
     teacherId: string,
   ): Promise<{ answer: Default<ImIdModel> } | { failure: string } | undefined> {
     return new Promise((resolve) => {
-      const request = this.track(
+      this.requests.send(
         this.app.http
           .get('user/index/get-im-sign/', { teacher_id: teacherId }, 'ImIdModel')
-          .subscribe({
-            next: (d) => resolve({ answer: d }),
-            error: (e: unknown) => resolve({ failure: messageOf(e) }),
-          }),
+          // Ended by the close before an answer: the room is not entered.
+          .pipe(finalize(() => resolve(undefined))),
+        (d) => resolve({ answer: d }),
+        (failure) => resolve({ failure }),
       );
-      request.add(() => resolve(undefined));
     });
   }
 }

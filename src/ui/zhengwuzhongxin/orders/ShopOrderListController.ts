@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { messageOf } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
 import type { OrderModel } from './order_model';
 import { OrderListController, type OrderListServices } from './order_list_controller';
@@ -154,17 +153,16 @@ export class ShopOrderListController extends OrderListController<OrderModel> {
       rest.delete(id);
       this.busyIds = rest;
     });
-    this.track(
-      this.app.http[method](path, params, 'String').subscribe({
-        next: action((d) => {
-          done();
-          onAnswer(d.data);
-        }),
-        error: (e: unknown) => {
-          done();
-          this.app.feedback.showToast(messageOf(e));
-        },
-      }),
+    this.requests.send(
+      this.app.http[method](path, params, 'String'),
+      (d) => {
+        done();
+        onAnswer(d.data);
+      },
+      (message) => {
+        done();
+        this.app.feedback.showToast(message);
+      },
     );
   }
 }

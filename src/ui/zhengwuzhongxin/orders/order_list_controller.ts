@@ -1,10 +1,11 @@
 import { action, makeObservable } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import type { Default } from '@/network/Default';
 import type { ModelName } from '@/network/EntityFactory';
 import { PurchaseStep } from '@/utils/purchase_flow';
+import { Requests } from '@/utils/requests';
 import type { WechatPay } from '@/utils/wx_pay';
 import { PageLoader } from '@/widget/page_loader';
 import type { PageState } from '@/widget/PageState';
@@ -40,7 +41,8 @@ export abstract class OrderListController<R> implements Lifecycle {
   protected readonly iosOnline: () => boolean;
   private readonly step: PurchaseStep;
   private readonly rows: PageLoader<R>;
-  private readonly requests = new Set<Subscription>();
+  /** The rows' own requests (refunds, confirmations, room credentials), ended by the close. */
+  protected readonly requests = new Requests();
 
   constructor(
     readonly status: number,
@@ -113,8 +115,7 @@ export abstract class OrderListController<R> implements Lifecycle {
   onClose(): void {
     this.step.close();
     this.rows.dispose();
-    for (const r of this.requests) r.unsubscribe();
-    this.requests.clear();
+    this.requests.close();
   }
 
   /** The WeChat payment waited for; "" while none is. */
@@ -138,14 +139,5 @@ export abstract class OrderListController<R> implements Lifecycle {
   /** Asks whether the payment `orderNo` went through; either answer reloads page 1. */
   _checkPaySucess(orderNo: string): void {
     this.step.check(orderNo);
-  }
-
-  /** Keeps a row's request so the list's close ends it. */
-  protected track(subscription: Subscription): Subscription {
-    if (!subscription.closed) {
-      this.requests.add(subscription);
-      subscription.add(() => this.requests.delete(subscription));
-    }
-    return subscription;
   }
 }
