@@ -321,7 +321,10 @@ async function tapAt(page: Page, button: Locator, midway: () => Promise<void>) {
  * leaves is then certain.
  */
 async function holdExits(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // A loaded machine can pass the chosen moment before the call lands: then read the clock again.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  }).toPass();
   await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
 }
 
