@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { requestsTo } from './centres_support';
 import { openFromPersonal } from './personal_support';
+import { expectListLength } from './lists_support';
 import { expect, fill, stored, test } from './support';
 
 /**
@@ -38,6 +39,33 @@ test.describe('wallet', () => {
     await page.getByText('点击刷新').click();
     await expect(amount(page, '-20.00')).toBeVisible();
     expect(await requestsTo(standin, 'user/wallet/')).toHaveLength(2);
+  });
+
+  test('200 records: only the rows near the view are drawn, and the list ends there', async ({
+    page,
+    standin,
+  }) => {
+    const data = Array.from({ length: 200 }, (_, i) => ({
+      id: i + 1,
+      type_text: `记录${i + 1}`,
+      amount: '-1.00',
+      timestamp: 1766220600,
+    }));
+    await standin.script('user/wallet/', [
+      { body: { code: 200, message: 'success', data: { balance: '1.00', log: { data } } } },
+    ]);
+    await openWallet(page);
+    const rows = page.getByRole('listitem');
+    await expect(page.getByText('记录1', { exact: true })).toBeVisible();
+    await expectListLength(rows, 200);
+    expect(await rows.count()).toBeLessThan(30);
+    await page.locator('.paged-list').evaluate(async (el: HTMLIonContentElement) => {
+      await el.scrollToBottom();
+    });
+    await expect(page.getByText('记录200', { exact: true })).toBeVisible();
+    await expect(page.getByText('没有更多数据')).toBeVisible();
+    expect(await rows.count()).toBeLessThan(30);
+    expect(await requestsTo(standin, 'user/wallet/')).toHaveLength(1);
   });
 
   test('a failed load shows the message and reloads on request', async ({ page, standin }) => {

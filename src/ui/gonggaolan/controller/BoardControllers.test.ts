@@ -71,6 +71,24 @@ describe('lists', () => {
   });
 
   it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('a pull-down closes its header when the reload %s, and never loads more', (_, fails) => {
+    const c = new GuanFangMessageController(app());
+    c.onInit();
+    http.answer('announcement/class-message/', [{ id: 1, title: 't' }]);
+    let closed = 0;
+    c.refreshController.refreshStarted(() => closed++);
+    c.refreshData();
+    expect(closed).toBe(0);
+    if (fails) http.fail('announcement/class-message/', '断网');
+    else http.answer('announcement/class-message/', [{ id: 1, title: 't' }]);
+    expect(closed).toBe(1);
+    expect(c.refreshController.refreshFailed).toBe(fails);
+    expect(c.refreshController.loadState).toBe('noMore');
+  });
+
+  it.each([
     ['未开始', '当前考试未开始，请在开始后进入答题', false],
     ['已结束', '当前考试已结束，无法进行答题', false],
     ['进行中', undefined, true],

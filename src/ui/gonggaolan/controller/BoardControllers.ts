@@ -15,6 +15,7 @@ import {
 import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
+import { RefreshControl } from '@/widget/refresh_control';
 import {
   GuanFangMessageModel,
   NotificationModel,
@@ -32,6 +33,8 @@ abstract class BoardListController<T> implements Lifecycle {
   data: T[] = [];
   pageState: PageState = PageState.loading;
   errorMessage = '请求出错了';
+  /** The list comes whole in one answer: it never loads more. */
+  readonly refreshController = RefreshControl.ended();
   protected readonly requests = new Requests();
 
   protected abstract readonly path: string;
@@ -56,19 +59,24 @@ abstract class BoardListController<T> implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
+    this.refreshController.dispose();
   }
 
+  /** A pull-down reloads the list; its header closes with the answer. */
   refreshData(): void {
     this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
-    this.requests.send(
+    this.requests.latest(
+      'list',
       getListAnswer<T>(this.app.http, this.path, this.params(), this.answerType),
       (d) => {
         this.data = [...(d.data ?? [])];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
+        this.refreshController.refreshCompleted();
       },
       (message) => {
         this.pageState = this.data.length > 0 ? PageState.none : PageState.error;
         this.errorMessage = message;
+        this.refreshController.refreshCompleted({ failed: true });
       },
     );
   }

@@ -14,6 +14,8 @@ import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
+import type { RefreshControl } from '@/widget/refresh_control';
+import { UnpagedListView } from '@/widget/UnpagedListView';
 import {
   GuanFangMessageController,
   KaoShiMessageController,
@@ -100,11 +102,16 @@ function boardList<C extends BoardListLike>(
   const Page = observer(function BoardList() {
     const c = useController(Type, () => new Type(defaultServices()));
     usePrefetchPages(c.pageState === PageState.none, opens);
+    const entries = c.data;
     return (
       <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
-        {c.data.map((entry, i) => (
-          <Row key={i} {...row(entry)} onTap={() => c.gotoMessageDetail(i)} />
-        ))}
+        <UnpagedListView
+          control={c.refreshController}
+          onRefresh={() => c.refreshData()}
+          count={entries.length}
+          renderItem={(i) => <Row {...row(entries[i]!)} onTap={() => c.gotoMessageDetail(i)} />}
+          estimateHeight={L(140)}
+        />
       </ListFrame>
     );
   });
@@ -116,6 +123,7 @@ interface BoardListLike {
   data: readonly unknown[];
   pageState: Parameters<typeof PageStateWidget.stateWidget>[1];
   errorMessage: string;
+  refreshController: RefreshControl;
   refreshData(): void;
   gotoMessageDetail(index: number): void;
 }

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { KBoxStyle } from '@/constant/style';
 import { KFontConstant } from '@/constant/font';
 import { L } from '@/utils/screen_util';
-import { NetworkImage } from '@/widget/NetworkImage';
+import { NetworkImage, TILE_DECODE_WIDTH } from '@/widget/NetworkImage';
+import type { RefreshControl } from '@/widget/refresh_control';
+import { UnpagedListView } from '@/widget/UnpagedListView';
 
 export interface Tile {
   thumb?: string;
@@ -15,30 +17,37 @@ const COLUMNS = 3;
 /** A grid holds one request's page at most. */
 const MAX_TILES = 100;
 
-/** The learning centre's picture tiles: categories and resources alike. */
+/**
+ * The learning centre's picture tiles, categories and resources alike: one answer's grid,
+ * windowed by its rows; a pull-down runs `onRefresh`.
+ */
 export function ResourceTiles({
   tiles,
   label,
   onTap,
+  control,
+  onRefresh,
 }: {
   tiles: readonly Tile[];
   label: string;
   onTap: (index: number) => void;
+  control: RefreshControl;
+  onRefresh: () => void;
 }) {
+  const shown = tiles.slice(0, MAX_TILES);
   return (
-    <div
-      className="study-tiles"
-      role="list"
-      aria-label={label}
-      style={{
-        gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-        gap: L(40),
-      }}
-    >
-      {tiles.slice(0, MAX_TILES).map((tile, i) => (
-        <TileButton key={i} tile={tile} index={i} onTap={onTap} />
-      ))}
-    </div>
+    <UnpagedListView
+      control={control}
+      onRefresh={onRefresh}
+      label={label}
+      count={shown.length}
+      columns={COLUMNS}
+      gap={L(40)}
+      padding={{ bottom: 40 }}
+      cellHeight={(width) => width / ASPECT}
+      estimateHeight={L(300)}
+      renderItem={(i) => <TileButton tile={shown[i]!} index={i} onTap={onTap} />}
+    />
   );
 }
 
@@ -52,26 +61,28 @@ const TileButton = memo(function TileButton({
   onTap: (index: number) => void;
 }) {
   return (
-    <div role="listitem" className="study-tile__item">
-      <button
-        type="button"
-        className="study-tile"
-        style={{ aspectRatio: String(ASPECT), borderRadius: L(20) }}
-        onClick={() => onTap(index)}
+    <button
+      type="button"
+      className="study-tile"
+      style={{ height: '100%', borderRadius: L(20) }}
+      onClick={() => onTap(index)}
+    >
+      <NetworkImage
+        src={tile.thumb ?? ''}
+        className="study-tile__image"
+        decodeWidth={TILE_DECODE_WIDTH}
+      />
+      <span
+        className="study-tile__name"
+        style={{
+          ...KBoxStyle.blakGradientBg,
+          height: L(100),
+          padding: `0 ${L(20)}px ${L(16)}px`,
+          ...KFontConstant.myTextStyle({ size: 36, color: '#FFFFFFFF' }),
+        }}
       >
-        <NetworkImage src={tile.thumb ?? ''} className="study-tile__image" />
-        <span
-          className="study-tile__name"
-          style={{
-            ...KBoxStyle.blakGradientBg,
-            height: L(100),
-            padding: `0 ${L(20)}px ${L(16)}px`,
-            ...KFontConstant.myTextStyle({ size: 36, color: '#FFFFFFFF' }),
-          }}
-        >
-          {tile.name}
-        </span>
-      </button>
-    </div>
+        {tile.name}
+      </span>
+    </button>
   );
 });

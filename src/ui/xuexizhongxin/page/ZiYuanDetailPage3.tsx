@@ -21,7 +21,13 @@ export const ZiYuanDetailPage3 = observer(function ZiYuanDetailPage3({
   );
   const grid = PageStateWidget.stateWidget(
     <div className="study-scroll">
-      <ResourceTiles label="分类" tiles={c.dataList} onTap={(i) => c.selectItem(i)} />
+      <ResourceTiles
+        label="分类"
+        tiles={c.dataList}
+        onTap={(i) => c.selectItem(i)}
+        control={c.refreshController}
+        onRefresh={() => c.pullRefresh()}
+      />
     </div>,
     c.pageState,
     { refreshTap: () => c.refreshData() },

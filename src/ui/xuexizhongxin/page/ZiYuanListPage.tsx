@@ -25,6 +25,8 @@ export const ZiYuanListPage = observer(function ZiYuanListPage({
         label="资源"
         tiles={c.dataList.map((r) => ({ thumb: r.thumb, name: r.title }))}
         onTap={(i) => c.itemSelect(i)}
+        control={c.refreshController}
+        onRefresh={() => c.pullRefresh()}
       />
     </div>,
     c.pageState,

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
-import { messageOf } from '@/ui/login/controller/session';
+import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
+import { RefreshControl } from '@/widget/refresh_control';
 import { ScoreModel, type Data } from './score_model';
 import type { ScoreSignModel } from './score_sign_model';
 
@@ -54,10 +54,11 @@ export class MyIntegralController implements Lifecycle {
   pageState: PageState = PageState.loading;
   /** A sign-in is on its way; taps wait for its answer. */
   signing = false;
+  /** The records come whole in one answer: the list never loads more. */
+  readonly refreshController = RefreshControl.ended();
 
   private round = 0;
-  private loads: Subscription[] = [];
-  private sign: Subscription | undefined;
+  private readonly requests = new Requests();
 
   constructor(private readonly app: AppServices) {
     makeObservable(this, {
@@ -74,8 +75,14 @@ export class MyIntegralController implements Lifecycle {
   }
 
   onClose(): void {
-    this.loads.forEach((s) => s.unsubscribe());
-    this.sign?.unsubscribe();
+    this.requests.close();
+    this.refreshController.dispose();
+  }
+
+  /** A pull-down on the records reloads the screen, as its "点击刷新" does. */
+  pullRefresh(): void {
+    this.refreshData();
+    this.refreshController.refreshCompleted();
   }
 
   /** The days decide the page state; the points fill in whenever they come, or not at all. */
@@ -83,41 +90,43 @@ export class MyIntegralController implements Lifecycle {
     const round = ++this.round;
     const current = () => round === this.round;
     this.pageState = PageState.loading;
-    this.loads.forEach((s) => s.unsubscribe());
-    this.loads = [
-      this.app.http.get('user/score/sign-info/', undefined, 'List<ScoreSignModel>').subscribe({
-        next: action(({ data }) => {
-          if (!current()) return;
-          this.days = Array.isArray(data) ? (data as ScoreSignModel[]) : [];
-          this.pageState = PageState.none;
-        }),
-        error: action(() => {
-          if (current()) this.pageState = PageState.error;
-        }),
-      }),
-      this.app.http.get('user/score/', undefined, 'ScoreModel').subscribe({
-        next: action(({ data }) => {
-          if (current() && data instanceof ScoreModel) this.score = data;
-        }),
-        error: () => undefined,
-      }),
-    ];
+    this.requests.latest(
+      'days',
+      this.app.http.get('user/score/sign-info/', undefined, 'List<ScoreSignModel>'),
+      ({ data }) => {
+        if (!current()) return;
+        this.days = Array.isArray(data) ? (data as ScoreSignModel[]) : [];
+        this.pageState = PageState.none;
+      },
+      () => {
+        if (current()) this.pageState = PageState.error;
+      },
+    );
+    this.requests.latest(
+      'score',
+      this.app.http.get('user/score/', undefined, 'ScoreModel'),
+      ({ data }) => {
+        if (current() && data instanceof ScoreModel) this.score = data;
+      },
+    );
   }
 
   /** Signs in at once, without a confirmation; a second tap before the answer does nothing. */
   qiandaoOnTap(): void {
     if (this.signing) return;
     this.signing = true;
-    this.sign = this.app.http.get('user/score/sign/').subscribe({
-      next: action(() => {
+    this.requests.latest(
+      'sign',
+      this.app.http.get('user/score/sign/'),
+      () => {
         this.signing = false;
         this.app.feedback.showToast('签到成功');
         this.refreshData();
-      }),
-      error: action((e: unknown) => {
+      },
+      (message) => {
         this.signing = false;
-        this.app.feedback.showToast(messageOf(e));
-      }),
-    });
+        this.app.feedback.showToast(message);
+      },
+    );
   }
 }

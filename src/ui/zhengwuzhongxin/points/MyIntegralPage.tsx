@@ -7,6 +7,7 @@ import { MyDateUtils } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageStateWidget } from '@/widget/PageStateWidget';
+import { UnpagedListView } from '@/widget/UnpagedListView';
 import { MyIntegralController, recordsOf, scoreAmount, signCell } from './MyIntegralController';
 import type { Data } from './score_model';
 import type { ScoreSignModel } from './score_sign_model';
@@ -82,7 +83,7 @@ function RecordRow({ record }: { record: Data }) {
       ? ''
       : new MyDateUtils().getFormartData(record.timestamp, { format: 'yyyy-MM-dd HH:mm:ss' });
   return (
-    <li className="integral__row" style={{ paddingTop: L(30) }}>
+    <div className="integral__row" style={{ paddingTop: L(30) }}>
       <div className="integral__row-line">
         <div className="integral__row-label" style={{ paddingLeft: L(5) }}>
           <span style={font({ size: 36 })}>{record.type_text ?? ''}</span>
@@ -98,7 +99,7 @@ function RecordRow({ record }: { record: Data }) {
         )}
       </div>
       <div className="integral__rule" style={{ marginTop: L(30) }} />
-    </li>
+    </div>
   );
 }
 
@@ -112,11 +113,13 @@ const Records = observer(function Records({ c }: { c: MyIntegralController }) {
       </div>
     );
   return (
-    <ul className="integral__list">
-      {records.map((record, i) => (
-        <RecordRow key={record.id ?? `#${i}`} record={record} />
-      ))}
-    </ul>
+    <UnpagedListView
+      control={c.refreshController}
+      onRefresh={() => c.pullRefresh()}
+      count={records.length}
+      renderItem={(i) => <RecordRow record={records[i]!} />}
+      estimateHeight={L(150)}
+    />
   );
 });
 

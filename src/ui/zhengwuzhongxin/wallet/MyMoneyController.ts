@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { AppServices } from '@/core/services';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat';
 import { PendingWeChatAuth } from '@/platform/wechat/auth_state';
@@ -8,6 +7,7 @@ import { WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageState } from '@/widget/PageState';
+import { RefreshControl } from '@/widget/refresh_control';
 import { MoneyModel, type Data } from './money_model';
 
 /** The vendor seam the wallet binds through. */
@@ -28,8 +28,9 @@ export class MyMoneyController extends AccountController {
   moneyModel = new MoneyModel();
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
+  /** The records come whole in one answer: the list never loads more. */
+  readonly refreshController = RefreshControl.ended();
 
-  private _wxSubscription: Subscription | undefined;
   private readonly _wxAuth: PendingWeChatAuth;
   private readonly sp = new SpConfig();
 
@@ -54,14 +55,19 @@ export class MyMoneyController extends AccountController {
 
   onInit(): void {
     this.refreshData();
-    this._wxSubscription = this.seams.wechat.responses.subscribe((r) => this._onWeChat(r));
+    this._requests.send(this.seams.wechat.responses, (r) => this._onWeChat(r));
   }
 
   onClose(): void {
-    this._wxSubscription?.unsubscribe();
-    this._wxSubscription = undefined;
     this._wxAuth.cancel();
+    this.refreshController.dispose();
     super.onClose();
+  }
+
+  /** A pull-down on the records reloads the wallet, as its "点击刷新" does. */
+  pullRefresh(): void {
+    this.refreshData();
+    this.refreshController.refreshCompleted();
   }
 
   refreshData(): void {

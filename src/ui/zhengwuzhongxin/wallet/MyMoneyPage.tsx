@@ -8,6 +8,7 @@ import { L } from '@/utils/screen_util';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
+import { UnpagedListView } from '@/widget/UnpagedListView';
 import { amountView, MyMoneyController } from './MyMoneyController';
 import type { Data } from './money_model';
 import './MyMoneyPage.css';
@@ -25,7 +26,7 @@ function RecordRow({ record }: { record: Data }) {
       ? ''
       : new MyDateUtils().getFormartData(record.timestamp, { format: 'yyyy-MM-dd HH:mm:ss' });
   return (
-    <li className="money__row">
+    <div className="money__row">
       <div className="money__row-line">
         <div className="money__row-label" style={{ paddingLeft: L(5) }}>
           <span style={font({ color: '#FF333333' })}>{record.type_text}</span>
@@ -42,7 +43,7 @@ function RecordRow({ record }: { record: Data }) {
         </span>
       </div>
       <Divider space={20} />
-    </li>
+    </div>
   );
 }
 
@@ -50,11 +51,14 @@ const Records = observer(function Records({ c }: { c: MyMoneyController }) {
   const records = c.records;
   if (!records.length) return PageStateWidget.emptyWidget('没有收支记录', () => c.refreshData());
   return (
-    <ul className="money__list" style={{ paddingTop: L(30) }}>
-      {records.map((record, i) => (
-        <RecordRow key={record.id ?? `#${i}`} record={record} />
-      ))}
-    </ul>
+    <UnpagedListView
+      control={c.refreshController}
+      onRefresh={() => c.pullRefresh()}
+      count={records.length}
+      renderItem={(i) => <RecordRow record={records[i]!} />}
+      estimateHeight={L(90)}
+      padding={{ top: L(30) }}
+    />
   );
 });
 
