@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openCentre } from './centres_support';
 import { expectListLength, listLength } from './lists_support';
-import { SIGNED_IN, STANDIN, expect, test, type StandIn } from './support';
+import { SIGNED_IN, expect, test, type StandIn } from './support';
 
 const hub = (page: Page) => page.locator('[data-route="/JiaNianHPage"]');
 const rows = (page: Page) => hub(page).locator('.swiper-slide-active li.dynaimc-item');
@@ -52,7 +52,7 @@ test.describe('long lists', () => {
     request,
     standin,
   }) => {
-    const grown = await request.post(`${STANDIN}/__control/rows`, {
+    const grown = await request.post(`${standin.url}/__control/rows`, {
       data: { list: 'posts', count: 200 },
     });
     expect(grown.ok()).toBeTruthy();
