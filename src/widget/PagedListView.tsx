@@ -318,6 +318,9 @@ function WindowedRows({
     paddingEnd: bottom,
     scrollMargin: margin,
     overscan: 2,
+    // The rows of a new scroll place are drawn in a task of their own rather than inside the
+    // scroll event, which at a fling's pace made every frame one long task.
+    useFlushSync: false,
   });
   useEffect(() => {
     if (fixed !== undefined) view.measure();
