@@ -148,11 +148,33 @@ function useLoadMore(
     let lastWheel = -Infinity;
     let live = true;
 
-    const fullyInView = () => {
+    const measureInView = () => {
       const f = footer.getBoundingClientRect();
       const view = scroller.getBoundingClientRect();
       return f.height > 0 && f.top >= view.top - 1 && f.bottom <= view.bottom + 1;
     };
+    // Reading the footer's place in every scroll event would force a layout of the rows just
+    // drawn inside that event; an observer learns it from the frame's own layout instead.
+    let inView = false;
+    // The observer also reports the footer's first place and rows pushing it on; only a footer
+    // the list was scrolled to loads by itself.
+    let scrolled = false;
+    const watcher =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              const e = entries[entries.length - 1];
+              if (!e) return;
+              const h = e.boundingClientRect.height;
+              inView = e.isIntersecting && h > 0 && e.intersectionRect.height >= h - 1;
+              if (!scrolled) return;
+              scrolled = false;
+              follow();
+            },
+            { threshold: [0, 0.5, 0.9, 0.95, 0.98, 1] },
+          );
+    const fullyInView = () => (watcher ? inView : measureInView());
     const tryLoad = () => {
       if (!latest.current.enabled || busy || !armed.current || !fullyInView()) return;
       armed.current = false;
@@ -169,11 +191,15 @@ function useLoadMore(
         holding && movedUp >= PULL_DISTANCE && !busy && latest.current.enabled && fullyInView(),
       );
 
-    const onScroll = () => {
+    const follow = () => {
       if (!fullyInView()) {
         if (holding) setPulled(false);
       } else if (holding) showPull();
       else tryLoad();
+    };
+    const onScroll = () => {
+      scrolled = true;
+      follow();
     };
     const onTouchStart = (e: TouchEvent) => {
       holding = true;
@@ -199,6 +225,7 @@ function useLoadMore(
       if (e.deltaY > 0) tryLoad();
     };
 
+    watcher?.observe(footer);
     const passive = { passive: true };
     scroller.addEventListener('scroll', onScroll, passive);
     scroller.addEventListener('touchstart', onTouchStart, passive);
@@ -208,6 +235,7 @@ function useLoadMore(
     scroller.addEventListener('wheel', onWheel, passive);
     return () => {
       live = false;
+      watcher?.disconnect();
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
@@ -290,6 +318,9 @@ function WindowedRows({
     paddingEnd: bottom,
     scrollMargin: margin,
     overscan: 2,
+    // The rows of a new scroll place are drawn in a task of their own rather than inside the
+    // scroll event, which at a fling's pace made every frame one long task.
+    useFlushSync: false,
   });
   useEffect(() => {
     if (fixed !== undefined) view.measure();
