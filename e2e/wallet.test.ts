@@ -63,7 +63,6 @@ test.describe('wallet', () => {
       await el.scrollToBottom();
     });
     await expect(page.getByText('记录200', { exact: true })).toBeVisible();
-    await expect(page.getByText('没有更多数据')).toBeVisible();
     expect(await rows.count()).toBeLessThan(30);
     expect(await requestsTo(standin, 'user/wallet/')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -63,16 +64,8 @@ export const PagedListView = observer(function PagedListView({
 }: PagedListViewProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollElement(content);
   const [footer, setFooter] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useIonEvent<HTMLIonRefresherElement, { complete: () => void }>(refresher, 'ionRefresh', (e) => {
     control.refreshStarted(() => void e.detail.complete());
@@ -107,6 +100,19 @@ export const PagedListView = observer(function PagedListView({
     </ion-content>
   );
 });
+
+/** The scroll element of an `ion-content`, once the content has handed it over. */
+export function useScrollElement(content: RefObject<HTMLIonContentElement | null>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => live && setScroller(el));
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return scroller;
+}
 
 /** How far, in pixels, a finger pulls the footer up before letting go loads. */
 const PULL_DISTANCE = 24;
@@ -261,12 +267,12 @@ function firstScreen(rows: number, height: number, gap: number, top: number) {
   }));
 }
 
-type RowsProps = Omit<
+export type RowsProps = Omit<
   PagedListViewProps,
   'control' | 'onRefresh' | 'onLoading' | 'className' | 'style'
 > & { scroller: HTMLElement | null };
 
-function WindowedRows({
+export function WindowedRows({
   scroller,
   count,
   renderItem,

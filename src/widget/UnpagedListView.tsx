@@ -1,12 +1,26 @@
-import type { PagedListViewProps } from './PagedListView';
-import { PagedListView } from './PagedListView';
+import { useRef } from 'react';
+import { WindowedRows, useScrollElement, type RowsProps } from './PagedListView';
+
+export type UnpagedListViewProps = Omit<RowsProps, 'scroller'> & {
+  className?: string;
+  style?: React.CSSProperties;
+};
 
 /**
- * A list that comes whole in one answer, windowed like every paged list: its control was made
- * by `RefreshControl.ended()`, so the footer reads the end and nothing ever loads more.
+ * A list that comes whole in one answer, windowed like every paged list. It has neither the
+ * pull-down nor the load-more footer: its screen reloads it through its page-state view.
  */
-export function UnpagedListView(props: Omit<PagedListViewProps, 'onLoading'>) {
-  return <PagedListView {...props} onLoading={ignoreLoad} />;
+export function UnpagedListView({ className, style, ...rows }: UnpagedListViewProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollElement(content);
+  return (
+    <ion-content
+      ref={content}
+      class={className ? `paged-list ${className}` : 'paged-list'}
+      style={style}
+      scrollY
+    >
+      <WindowedRows scroller={scroller} {...rows} />
+    </ion-content>
+  );
 }
-
-function ignoreLoad(): void {}

@@ -26,13 +26,6 @@ export class RefreshControl {
     });
   }
 
-  /** The control of a list that has no further pages: its load-more has ended for good. */
-  static ended(): RefreshControl {
-    const control = new RefreshControl();
-    control.loadComplete({ noMore: true });
-    return control;
-  }
-
   /** The view's pull-down began; `end` closes its header. */
   refreshStarted(end: () => void): void {
     this._endRefresh?.();

@@ -70,22 +70,15 @@ describe('lists', () => {
     expect(c.errorMessage).toBe('断网');
   });
 
-  it.each([
-    ['answers', false],
-    ['fails', true],
-  ])('a pull-down closes its header when the reload %s, and never loads more', (_, fails) => {
+  it('a reload ends the one still under way: its late answer changes nothing', () => {
     const c = new GuanFangMessageController(app());
     c.onInit();
-    http.answer('announcement/class-message/', [{ id: 1, title: 't' }]);
-    let closed = 0;
-    c.refreshController.refreshStarted(() => closed++);
     c.refreshData();
-    expect(closed).toBe(0);
-    if (fails) http.fail('announcement/class-message/', '断网');
-    else http.answer('announcement/class-message/', [{ id: 1, title: 't' }]);
-    expect(closed).toBe(1);
-    expect(c.refreshController.refreshFailed).toBe(fails);
-    expect(c.refreshController.loadState).toBe('noMore');
+    const [older, newer] = http.callsTo('announcement/class-message/');
+    expect(older!.stream.observed).toBe(false);
+    http.answerCall(newer!, [{ id: 2, title: 'new' }]);
+    http.answerCall(older!, [{ id: 1, title: 'old' }]);
+    expect(c.data.map((d) => (d as { id?: number }).id)).toEqual([2]);
   });
 
   it.each([

@@ -15,7 +15,6 @@ import {
 import { Requests } from '@/utils/requests';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
 import {
   GuanFangMessageModel,
   NotificationModel,
@@ -33,8 +32,6 @@ abstract class BoardListController<T> implements Lifecycle {
   data: T[] = [];
   pageState: PageState = PageState.loading;
   errorMessage = '请求出错了';
-  /** The list comes whole in one answer: it never loads more. */
-  readonly refreshController = RefreshControl.ended();
   protected readonly requests = new Requests();
 
   protected abstract readonly path: string;
@@ -59,10 +56,9 @@ abstract class BoardListController<T> implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
-    this.refreshController.dispose();
   }
 
-  /** A pull-down reloads the list; its header closes with the answer. */
+  /** A reload ends the one still under way, so an older answer never overwrites a newer one. */
   refreshData(): void {
     this.pageState = this.data.length > 0 ? PageState.none : PageState.loading;
     this.requests.latest(
@@ -71,12 +67,10 @@ abstract class BoardListController<T> implements Lifecycle {
       (d) => {
         this.data = [...(d.data ?? [])];
         this.pageState = this.data.length > 0 ? PageState.none : PageState.empty;
-        this.refreshController.refreshCompleted();
       },
       (message) => {
         this.pageState = this.data.length > 0 ? PageState.none : PageState.error;
         this.errorMessage = message;
-        this.refreshController.refreshCompleted({ failed: true });
       },
     );
   }

@@ -14,7 +14,6 @@ import { shownTime } from '@/utils/date_utils';
 import { L } from '@/utils/screen_util';
 import { PageState } from '@/widget/PageState';
 import { PageStateWidget } from '@/widget/PageStateWidget';
-import type { RefreshControl } from '@/widget/refresh_control';
 import { UnpagedListView } from '@/widget/UnpagedListView';
 import {
   GuanFangMessageController,
@@ -106,8 +105,6 @@ function boardList<C extends BoardListLike>(
     return (
       <ListFrame state={c.pageState} error={c.errorMessage} refresh={() => c.refreshData()}>
         <UnpagedListView
-          control={c.refreshController}
-          onRefresh={() => c.refreshData()}
           count={entries.length}
           renderItem={(i) => <Row {...row(entries[i]!)} onTap={() => c.gotoMessageDetail(i)} />}
           estimateHeight={L(140)}
@@ -123,7 +120,6 @@ interface BoardListLike {
   data: readonly unknown[];
   pageState: Parameters<typeof PageStateWidget.stateWidget>[1];
   errorMessage: string;
-  refreshController: RefreshControl;
   refreshData(): void;
   gotoMessageDetail(index: number): void;
 }

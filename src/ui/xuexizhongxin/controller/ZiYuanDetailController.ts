@@ -4,7 +4,6 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { PageTypePage1, ZiYuanDetailPage3, ZiYuanListPage } from '@/ui/pages';
 import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
 import { PagerController } from '@/widget/pager_controller';
 import { ZiYuanFenLeiModel } from '../model/zi_yuan_models';
 import { KEYBOARD_ENTRY, QUIZ_ENTRY, QUIZ_SUBJECT } from './study_rules';
@@ -87,8 +86,6 @@ export class ZiYuanDetailController implements Lifecycle {
 export class ZiYuanDetailController3 implements Lifecycle {
   dataList: ZiYuanFenLeiModel[] = [];
   pageState: PageState = PageState.loading;
-  /** The grid comes whole in one answer: it never loads more. */
-  readonly refreshController = RefreshControl.ended();
   private readonly requests = new Requests();
 
   constructor(
@@ -108,13 +105,6 @@ export class ZiYuanDetailController3 implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
-    this.refreshController.dispose();
-  }
-
-  /** A pull-down reloads the grid as its "点击刷新" does; the header closes at once. */
-  pullRefresh(): void {
-    this.refreshData();
-    this.refreshController.refreshCompleted();
   }
 
   refreshData(): void {

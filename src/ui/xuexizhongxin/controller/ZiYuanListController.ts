@@ -6,7 +6,6 @@ import { MusicPlayerPage, VideoPlayUrlPage, WebDetailPage } from '@/ui/pages';
 import { BLANK_FAILURE_TEXT } from '@/utils/DialogUtils';
 import { BasePopWidget } from '@/widget/BasePopWidget';
 import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
 import { VideoPopWidget } from '@/widget/VideoPopWidget';
 import type { ZiYuanDetailModel, ZiYuanModel } from '../model/zi_yuan_models';
 import { openingOf } from './study_rules';
@@ -23,8 +22,6 @@ export class ZiYuanListController implements Lifecycle {
   dataList: ZiYuanModel[] = [];
   pageState: PageState = PageState.loading;
   errorText = '访问服务器错误';
-  /** The grid comes whole in one answer: it never loads more. */
-  readonly refreshController = RefreshControl.ended();
   private readonly requests = new Requests();
 
   constructor(
@@ -45,13 +42,6 @@ export class ZiYuanListController implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
-    this.refreshController.dispose();
-  }
-
-  /** A pull-down reloads the grid as its "点击刷新" does; the header closes at once. */
-  pullRefresh(): void {
-    this.refreshData();
-    this.refreshController.refreshCompleted();
   }
 
   /** A reload keeps the grid it has on screen, through a failure too. */

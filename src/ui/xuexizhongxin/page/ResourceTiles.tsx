@@ -3,7 +3,6 @@ import { KBoxStyle } from '@/constant/style';
 import { KFontConstant } from '@/constant/font';
 import { L } from '@/utils/screen_util';
 import { NetworkImage, TILE_DECODE_WIDTH } from '@/widget/NetworkImage';
-import type { RefreshControl } from '@/widget/refresh_control';
 import { UnpagedListView } from '@/widget/UnpagedListView';
 
 export interface Tile {
@@ -19,26 +18,20 @@ const MAX_TILES = 100;
 
 /**
  * The learning centre's picture tiles, categories and resources alike: one answer's grid,
- * windowed by its rows; a pull-down runs `onRefresh`.
+ * windowed by its rows.
  */
 export function ResourceTiles({
   tiles,
   label,
   onTap,
-  control,
-  onRefresh,
 }: {
   tiles: readonly Tile[];
   label: string;
   onTap: (index: number) => void;
-  control: RefreshControl;
-  onRefresh: () => void;
 }) {
   const shown = tiles.slice(0, MAX_TILES);
   return (
     <UnpagedListView
-      control={control}
-      onRefresh={onRefresh}
       label={label}
       count={shown.length}
       columns={COLUMNS}

@@ -21,13 +21,7 @@ export const ZiYuanDetailPage3 = observer(function ZiYuanDetailPage3({
   );
   const grid = PageStateWidget.stateWidget(
     <div className="study-scroll">
-      <ResourceTiles
-        label="分类"
-        tiles={c.dataList}
-        onTap={(i) => c.selectItem(i)}
-        control={c.refreshController}
-        onRefresh={() => c.pullRefresh()}
-      />
+      <ResourceTiles label="分类" tiles={c.dataList} onTap={(i) => c.selectItem(i)} />
     </div>,
     c.pageState,
     { refreshTap: () => c.refreshData() },

@@ -25,8 +25,6 @@ export const ZiYuanListPage = observer(function ZiYuanListPage({
         label="资源"
         tiles={c.dataList.map((r) => ({ thumb: r.thumb, name: r.title }))}
         onTap={(i) => c.itemSelect(i)}
-        control={c.refreshController}
-        onRefresh={() => c.pullRefresh()}
       />
     </div>,
     c.pageState,

@@ -3,7 +3,6 @@ import type { Lifecycle } from '@/core/container';
 import type { AppServices } from '@/core/services';
 import { Requests } from '@/utils/requests';
 import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
 import { ScoreModel, type Data } from './score_model';
 import type { ScoreSignModel } from './score_sign_model';
 
@@ -54,8 +53,6 @@ export class MyIntegralController implements Lifecycle {
   pageState: PageState = PageState.loading;
   /** A sign-in is on its way; taps wait for its answer. */
   signing = false;
-  /** The records come whole in one answer: the list never loads more. */
-  readonly refreshController = RefreshControl.ended();
 
   private round = 0;
   private readonly requests = new Requests();
@@ -76,13 +73,6 @@ export class MyIntegralController implements Lifecycle {
 
   onClose(): void {
     this.requests.close();
-    this.refreshController.dispose();
-  }
-
-  /** A pull-down on the records reloads the screen, as its "点击刷新" does. */
-  pullRefresh(): void {
-    this.refreshData();
-    this.refreshController.refreshCompleted();
   }
 
   /** The days decide the page state; the points fill in whenever they come, or not at all. */

@@ -114,8 +114,6 @@ const Records = observer(function Records({ c }: { c: MyIntegralController }) {
     );
   return (
     <UnpagedListView
-      control={c.refreshController}
-      onRefresh={() => c.pullRefresh()}
       count={records.length}
       renderItem={(i) => <RecordRow record={records[i]!} />}
       estimateHeight={L(150)}

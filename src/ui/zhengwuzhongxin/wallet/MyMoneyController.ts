@@ -7,7 +7,6 @@ import { WECHAT_UNAVAILABLE } from '@/ui/login/controller/session';
 import { DialogUtls } from '@/utils/DialogUtils';
 import { SpConfig } from '@/utils/sputils/SpConfig';
 import { PageState } from '@/widget/PageState';
-import { RefreshControl } from '@/widget/refresh_control';
 import { MoneyModel, type Data } from './money_model';
 
 /** The vendor seam the wallet binds through. */
@@ -28,8 +27,6 @@ export class MyMoneyController extends AccountController {
   moneyModel = new MoneyModel();
   pageState: PageState = PageState.loading;
   errorText = '服务器出错了';
-  /** The records come whole in one answer: the list never loads more. */
-  readonly refreshController = RefreshControl.ended();
 
   private readonly _wxAuth: PendingWeChatAuth;
   private readonly sp = new SpConfig();
@@ -60,14 +57,7 @@ export class MyMoneyController extends AccountController {
 
   onClose(): void {
     this._wxAuth.cancel();
-    this.refreshController.dispose();
     super.onClose();
-  }
-
-  /** A pull-down on the records reloads the wallet, as its "点击刷新" does. */
-  pullRefresh(): void {
-    this.refreshData();
-    this.refreshController.refreshCompleted();
   }
 
   refreshData(): void {

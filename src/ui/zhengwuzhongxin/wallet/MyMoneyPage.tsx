@@ -52,8 +52,6 @@ const Records = observer(function Records({ c }: { c: MyMoneyController }) {
   if (!records.length) return PageStateWidget.emptyWidget('没有收支记录', () => c.refreshData());
   return (
     <UnpagedListView
-      control={c.refreshController}
-      onRefresh={() => c.pullRefresh()}
       count={records.length}
       renderItem={(i) => <RecordRow record={records[i]!} />}
       estimateHeight={L(90)}
