@@ -254,9 +254,18 @@ test.describe('the community and uploads', () => {
       .toBe(true);
     await page.clock.fastForward(29_000);
     await expect(cancel).toBeVisible();
-    await page.clock.fastForward(1_500);
+    // The body's last progress step can land after the put was seen and restart the 30 s, so
+    // the clock goes on a second at a time; the exact 30 s is the controller's unit test.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1_000);
+          return cancel.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(0);
     await toast(page, '上传失败，重新选择');
-    await expect(cancel).toHaveCount(0);
     await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await pickPicture();
     await expect(question(3).getByRole('button', { name: '查看图片' })).toHaveCount(2);

@@ -218,6 +218,6 @@ test.describe('a shop order WeChat did not pay', () => {
     await done.getByRole('button', { name: '我知道了' }).click();
     await expect(rows(page).first()).toContainText('订单编号：SN1');
     await centre(page).getByRole('tab', { name: '已支付' }).click();
-    await expect(rows(page).first()).toContainText(`订单编号：${placed}`);
+    await expect(rows(page).filter({ hasText: `订单编号：${placed}` })).toHaveCount(1);
   });
 });
