@@ -181,7 +181,11 @@ test.describe('voting', () => {
     expect(pages).toEqual(['1', '2', '3']);
     // Only the rows near the view are in the page.
     expect(await cells.count()).toBeLessThan(45);
-    await expect(cells.last()).toHaveAttribute('aria-posinset', '45');
+    // The last page may have come after the scroll: the end is scrolled to again, and drawn.
+    await expect(async () => {
+      await list.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect(cells.last()).toHaveAttribute('aria-posinset', '45', { timeout: 1000 });
+    }).toPass();
     await expect(page.getByText('没有更多数据')).toBeVisible();
 
     await page.getByRole('button', { name: '投票数降序' }).click();
