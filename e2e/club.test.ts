@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openCentre, playing, pullUp, requestsTo } from './centres_support';
 import { expectListLength } from './lists_support';
-import { allowFailedRequest, STANDIN, expect, test, topRoute } from './support';
+import { allowFailedRequest, holdPageClock, STANDIN, expect, test, topRoute } from './support';
 
 const openClub = (page: Page) => openCentre(page, '俱乐部', '/JuLeBuPage');
 const videoTiles = (page: Page) => page.locator('[data-route="/JuLeBuPage"] .video-tile');
@@ -105,7 +105,7 @@ test.describe('club', () => {
       )
       .toBe(0);
     // Frozen, the page clock keeps the navigator's fallback timer from clearing the frame.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdPageClock(page, 1000);
     await page.locator('.pop-frame').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="/BasePopWidget"]')).toHaveCount(0);
     // The segment itself animates on the page clock.

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { lotteryRecord } from '../server/routes/lottery';
 import { voteRecord } from '../server/routes/vote';
-import { expect, openHome, runClockUntil, STANDIN, test, topRoute, type StandIn } from './support';
+import {
+  expect,
+  holdPageClock,
+  openHome,
+  runClockUntil,
+  STANDIN,
+  test,
+  topRoute,
+  type StandIn,
+} from './support';
 
 const SHOTS = 'test-results/shots';
 
@@ -127,7 +136,7 @@ test.describe('lottery', () => {
     await expect(page.getByText('您没有中奖记录,快去抽奖吧')).toBeVisible();
 
     // The spin runs on the page's own clock from here.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await holdPageClock(page, 200);
     await screen.getByRole('button', { name: '抽奖' }).click();
     await page.clock.runFor(1500);
     await shot(page, 'lottery-spinning');

@@ -5,6 +5,7 @@ import {
   allowFailedRequest,
   expect,
   fill,
+  holdPageClock,
   openHome,
   test,
   topRoute,
@@ -321,10 +322,7 @@ async function tapAt(page: Page, button: Locator, midway: () => Promise<void>) {
  * leaves is then certain.
  */
 async function holdExits(page: Page) {
-  // A loaded machine can pass the chosen moment before the call lands: then read the clock again.
-  await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  }).toPass();
+  await holdPageClock(page, 50);
   await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
 }
 

@@ -351,6 +351,16 @@ export async function fill(page: Page, hint: string, text: string, barHint = hin
 }
 
 /**
+ * Pauses the page clock `aheadMs` past the page's own time. A loaded machine can pass that moment
+ * before the call lands, which Playwright refuses: the page's time is then read again.
+ */
+export async function holdPageClock(page: Page, aheadMs: number): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+  }).toPass();
+}
+
+/**
  * Moves a paused page clock on in steps until `probe` gives `expected`: lazily loaded screens are
  * revealed by React on a timer of that clock.
  */

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { WindowedRows, useScrollElement, type RowsProps } from './PagedListView';
 
 export type UnpagedListViewProps = Omit<RowsProps, 'scroller'> & {
   className?: string;
-  style?: React.CSSProperties;
+  style?: CSSProperties;
 };
 
 /**
