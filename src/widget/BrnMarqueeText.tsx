@@ -57,27 +57,46 @@ export function BrnMarqueeText({
 
   useEffect(() => {
     let ticker: BrnMarqueeTicker | undefined;
+    let watch: ResizeObserver | undefined;
     // Measured after the first frame, when the box has its laid-out size.
     const frame = requestAnimationFrame(() => {
       const el = box.current;
       const line = row.current;
-      if (!el || !line) return;
+      const text = first.current;
+      if (!el || !line || !text) return;
       const rect = el.getBoundingClientRect();
       const w = effectiveLength(width, rect.width);
       const h = effectiveLength(height, rect.height);
       const gap = ratioOfBlankToScreen * w;
       setLayout({ width: w, height: h, gap });
-      const textWidth = () => first.current?.getBoundingClientRect().width ?? 0;
+      // Measuring the text in every tick forced a layout of the whole page ten times a second,
+      // under whatever screen covered this one; the width is kept and follows the text's resizes.
+      let textWidth = text.getBoundingClientRect().width;
       const surface = new TransformSurface(
-        () => brnScrollExtent(textWidth(), gap, w),
+        () => brnScrollExtent(textWidth, gap, w),
         moveElement(line, 'X'),
       );
-      ticker = new BrnMarqueeTicker(surface, gap, w);
-      moving.current = { surface, ticker };
-      ticker.start();
+      const t = new BrnMarqueeTicker(surface, gap, w);
+      ticker = t;
+      moving.current = { surface, ticker: t };
+      t.start();
+      if (typeof ResizeObserver === 'undefined') return;
+      watch = new ResizeObserver((entries) => {
+        for (const { target, contentRect, borderBoxSize } of entries) {
+          const shown = contentRect.width > 0 || contentRect.height > 0;
+          // A covered screen is not displayed: its line stops there and goes on when uncovered.
+          if (target === el) {
+            if (!shown) t.stop();
+            else if (!t.running && !drag.current) t.resume();
+          } else if (shown) textWidth = borderBoxSize?.[0]?.inlineSize ?? contentRect.width;
+        }
+      });
+      watch.observe(el);
+      watch.observe(text);
     });
     return () => {
       cancelAnimationFrame(frame);
+      watch?.disconnect();
       ticker?.stop();
       moving.current = undefined;
     };
