@@ -73,6 +73,29 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * Marks the first screens' chunk, nearly all of which runs before the first paint, with V8's
+ * compile hint (`//# allFunctionsCalledOnLoad`): its functions are then compiled on the thread that
+ * streams the file in, instead of one by one on the main thread as the first render reaches them
+ * (a tenth of the consent screen's first paint, CPU 4x slower). Engines without the hint read a
+ * comment. It must open the file, so it goes in last, after minification and the preload list.
+ */
+function firstScreenCompileHint(): Plugin {
+  return {
+    name: 'first-screen-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.name === FIRST_SCREENS_CHUNK && !chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 type ModuleGraph = {
   getModuleInfo(
     id: string,
@@ -92,6 +115,9 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   visit(root);
   return seen;
 }
+
+/** The chunk of everything the first screens import statically. */
+const FIRST_SCREENS_CHUNK = 'index';
 
 /**
  * Chunks for modules that always load together. Left to itself the bundler gives every module a
@@ -115,7 +141,9 @@ function chunkGroups() {
     groups: [
       {
         name: (id: string, ctx: ModuleGraph) =>
-          closures(ctx).entry.has(id) || id.includes('rolldown/runtime') ? 'index' : null,
+          closures(ctx).entry.has(id) || id.includes('rolldown/runtime')
+            ? FIRST_SCREENS_CHUNK
+            : null,
         priority: 4,
       },
       {
@@ -147,7 +175,13 @@ function chunkGroups() {
 }
 
 export default defineConfig({
-  plugins: [react(), sqlWasm(), shortenFirstScreenLibraries(), chunkModules()],
+  plugins: [
+    react(),
+    sqlWasm(),
+    shortenFirstScreenLibraries(),
+    chunkModules(),
+    firstScreenCompileHint(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
