@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { contextOptions } from './bench/sites.mjs';
 import { startServer } from '../server/app.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -50,7 +51,7 @@ const LISTS = [
     list: '[data-route="/GouWuZXPage"] ion-content.paged-list',
     after: async (page) => {
       const shop = page.locator('[data-route="/GouWuZXPage"]');
-      await shop.getByRole('tablist', { name: '商品分类' }).getByText('乐器').click();
+      await shop.getByRole('tablist', { name: '商品分类' }).getByText('乐器').tap();
       await shop.getByRole('tablist', { name: '子分类' }).getByText('乐器配件').waitFor();
     },
   },
@@ -110,7 +111,9 @@ async function measure(browser, appUrl, standIn, spec) {
     method: 'POST',
     body: JSON.stringify(spec.grow),
   });
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  // A phone's touch screen: taps leave no pointer hovering over the list, whose rows would
+  // otherwise get boundary events and hover styles in every frame of the fling.
+  const context = await browser.newContext(contextOptions);
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values))
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
@@ -126,7 +129,7 @@ async function measure(browser, appUrl, standIn, spec) {
   await home
     .getByRole('button', { name: spec.building, exact: true })
     .getByText(spec.building)
-    .click();
+    .tap();
   await page.locator(`[data-route="${spec.route}"]`).waitFor();
   await spec.after?.(page);
   await page.locator(`${spec.list} [aria-setsize]`).first().waitFor();

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { asset } from '@/constant/assets';
 import { cssColor } from '@/constant/color';
 import { KFontConstant } from '@/constant/font';
 import { L } from '@/utils/screen_util';
-import { imagesTileSize } from '@/widget/images_layout';
 import { ImagesWidget } from '@/widget/ImagesWidget';
 import { UserHeaderWidget } from '@/widget/UserHeaderWidget';
 import type { DynaimcModel } from '../model/dynaimc_model';
@@ -27,41 +25,6 @@ export interface PostActions {
   onComment?: () => void;
   /** The heart; none draws no heart. */
   onLike?: () => void;
-}
-
-/** The height the media grid takes, so a post keeps its place before its pictures load. */
-function mediaHeight(count: number, width: number): number {
-  const tile = imagesTileSize(count, width);
-  const perRow = count === 1 ? 1 : count === 2 ? 2 : 3;
-  const rows = Math.ceil(count / perRow);
-  return rows * tile.height + (rows - 1) * L(7);
-}
-
-/** Mounts `children` once the box comes near the visible part of its scroller. */
-function NearView({ height, children }: { height: number; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || near) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { rootMargin: '400px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [near]);
-  return (
-    <div ref={box} style={near ? undefined : { height }}>
-      {near ? children : null}
-    </div>
-  );
 }
 
 export function HeartIcon({ liked }: { liked: boolean }) {
@@ -164,13 +127,11 @@ export function DynaimcPostView({
           </p>
         ) : null}
         {media.length > 0 ? (
-          <NearView height={mediaHeight(media.length, L(size.media))}>
-            <ImagesWidget
-              images={media.map((m) => m.url ?? '')}
-              types={media.map((m) => m.type ?? 'image')}
-              width={L(size.media)}
-            />
-          </NearView>
+          <ImagesWidget
+            images={media.map((m) => m.url ?? '')}
+            types={media.map((m) => m.type ?? 'image')}
+            width={L(size.media)}
+          />
         ) : null}
         <div className="dynaimc-post__foot" style={{ gap: L(40) }}>
           <span style={KFontConstant.myTextStyle({ size: 26, color: '#FF999999' })}>
