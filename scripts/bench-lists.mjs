@@ -79,9 +79,13 @@ async function scrollThrough(page, selector) {
     async ([sel, SCREENS_PER_FRAME]) => {
       const content = document.querySelector(sel);
       const el = await content.getScrollElement();
-      el.scrollTop = 0;
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      // The jump back to the top draws a whole new window of rows at once; that is the setup,
+      // not the scroll, so the timing starts once it has been drawn and the page is idle.
+      el.scrollTop = 0;
       await frame();
+      await frame();
+      await new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 }));
       let longest = 0;
       const all = [];
       const watch = new PerformanceObserver((list) => {
@@ -91,14 +95,21 @@ async function scrollThrough(page, selector) {
         }
       });
       watch.observe({ type: 'longtask' });
+      const start = performance.now();
+      let frames = 0;
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
         el.scrollTop += el.clientHeight * SCREENS_PER_FRAME;
         await frame();
+        frames++;
       }
+      const seconds = (performance.now() - start) / 1000;
       await frame();
       await new Promise((done) => setTimeout(done, 100));
       watch.disconnect();
-      console.log(`long tasks over 50 ms: ${all.filter((d) => d > 50).length} of ${all.length}`);
+      console.log(
+        `${frames} frames in ${seconds.toFixed(0)} s; ` +
+          `long tasks over 50 ms: ${all.filter((d) => d > 50).length} of ${all.length}`,
+      );
       return longest;
     },
     [selector, SCREENS_PER_FRAME],
@@ -119,7 +130,7 @@ async function measure(browser, appUrl, standIn, spec) {
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
   }, PREFS);
   const page = await context.newPage();
-  page.on('console', (m) => m.text().startsWith('long tasks') && console.log(`  ${m.text()}`));
+  page.on('console', (m) => m.text().includes('long tasks') && console.log(`  ${m.text()}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(appUrl);
