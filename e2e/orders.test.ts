@@ -204,26 +204,23 @@ test.describe('a shop order WeChat did not pay', () => {
     await expect(waiting).toContainText(`订单编号：${placed}`);
     await expect(waiting).toContainText('沙锤一对');
 
-    await waiting.getByRole('button', { name: '立即支付' }).click();
+    // The row buttons are tapped by their click alone. Playwright's click scrolls a button it finds
+    // covered (the list redrawn after a payment) into view again with other alignments, and one of
+    // them swiped the tab pager to "已支付", which loaded that tab before its order was paid.
+    await waiting.getByRole('button', { name: '立即支付' }).dispatchEvent('click');
     const failed = await answerPay(page, -1, placed);
     const unpaid = page.getByRole('alertdialog', { name: '查询支付失败' });
     await expect(unpaid).toBeVisible();
     await unpaid.getByRole('button', { name: '我知道了' }).click();
     await expect(rows(page).first()).toContainText(`订单编号：${placed}`);
 
-    await rows(page).first().getByRole('button', { name: '立即支付' }).click();
+    await rows(page).first().getByRole('button', { name: '立即支付' }).dispatchEvent('click');
     await answerPay(page, 0, failed);
     const done = page.getByRole('alertdialog', { name: '购买成功' });
     await expect(done).toBeVisible();
     await done.getByRole('button', { name: '我知道了' }).click();
     await expect(rows(page).first()).toContainText('订单编号：SN1');
-    // Once in some eight runs the first tap, right after the dialog closed, showed the unpaid
-    // rows under "已支付" (not understood yet): the tab is tapped again then.
-    await expect(async () => {
-      await centre(page).getByRole('tab', { name: '已支付' }).click();
-      await expect(rows(page).filter({ hasText: `订单编号：${placed}` })).toHaveCount(1, {
-        timeout: 3_000,
-      });
-    }).toPass({ timeout: 15_000 });
+    await centre(page).getByRole('tab', { name: '已支付' }).click();
+    await expect(rows(page).filter({ hasText: `订单编号：${placed}` })).toHaveCount(1);
   });
 });
